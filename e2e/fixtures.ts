@@ -1,0 +1,100 @@
+/**
+ * Browser-test fixtures: one stand-in per worker (test mode, on a free port, serving the build),
+ * reset before every test, and a guard that fails a test whose page tried to leave loopback.
+ */
+import { test as base, expect, type APIRequestContext, type APIResponse, type BrowserContext } from '@playwright/test';
+import type { Mail, RecordedRequest } from '../server/app.ts';
+import { startStandIn, type RunningStandIn } from '../server/spawn.ts';
+
+export { expect };
+
+/** The built app the stand-ins serve; relative paths are taken from the project root. */
+const staticRoot = process.env.E2E_STATIC_ROOT ?? 'dist';
+
+function isLoopback(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  const host = hostname.replace(/^\[|\]$/g, '');
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** Aborts every request and WebSocket that is not to loopback, and lists what it aborted. */
+async function guardLoopback(context: BrowserContext): Promise<string[]> {
+  const leftLoopback: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLoopback(url)) return route.fallback();
+    leftLoopback.push(url);
+    return route.abort('blockedbyclient');
+  });
+  await context.routeWebSocket(/.*/, (socket) => {
+    if (isLoopback(socket.url())) return void socket.connectToServer();
+    leftLoopback.push(socket.url());
+    return socket.close();
+  });
+  return leftLoopback;
+}
+
+async function readJson<T>(response: APIResponse): Promise<T> {
+  if (!response.ok()) throw new Error(`stand-in ${response.url()} answered ${response.status()}`);
+  return (await response.json()) as T;
+}
+
+export interface StandInClient {
+  url: string;
+  /** What the stand-in received since this test began, optionally only paths starting with `prefix`. */
+  requests(prefix?: string): Promise<RecordedRequest[]>;
+  /** The "e-mails" it sent (one-time codes, magic links). */
+  outbox(): Promise<Mail[]>;
+  /** What the event collector received, one entry per event. */
+  events(): Promise<unknown[]>;
+}
+
+function standInClient(url: string, api: APIRequestContext): StandInClient {
+  return {
+    url,
+    requests: async (prefix = '') => readJson(await api.get(`/__test/requests?prefix=${encodeURIComponent(prefix)}`)),
+    outbox: async () => readJson(await api.get('/__test/outbox')),
+    events: async () => readJson(await api.get('/__test/events')),
+  };
+}
+
+export const test = base.extend<{ standIn: StandInClient; leftLoopback: string[] }, { standInProcess: RunningStandIn }>(
+  {
+    standInProcess: [
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern
+      async ({}, use) => {
+        const running = await startStandIn({ staticRoot });
+        await use(running);
+        await running.stop();
+      },
+      { scope: 'worker', timeout: 30_000 },
+    ],
+
+    baseURL: async ({ standInProcess }, use) => {
+      await use(standInProcess.url);
+    },
+
+    // Every test starts from a fresh stand-in: another test's requests, mail or session never show.
+    standIn: [
+      async ({ standInProcess, playwright }, use) => {
+        const api = await playwright.request.newContext({ baseURL: standInProcess.url });
+        const reset = await api.post('/__test/reset');
+        expect(reset.status(), 'stand-in reset').toBe(204);
+        await use(standInClient(standInProcess.url, api));
+        await api.dispose();
+      },
+      { auto: true },
+    ],
+
+    // Checked at teardown; a test that provokes a blocked request on purpose empties the list itself.
+    leftLoopback: [
+      async ({ context }, use) => {
+        const leftLoopback = await guardLoopback(context);
+        await use(leftLoopback);
+        expect(leftLoopback, 'requests that tried to leave loopback').toEqual([]);
+      },
+      { auto: true },
+    ],
+  },
+);

@@ -1,0 +1,302 @@
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  buildStandIn,
+  currentSession,
+  defaultFixturesDir,
+  endSession,
+  FixtureError,
+  startSession,
+  type StandInOptions,
+} from './app.ts';
+
+let scratch: string;
+let staticRoot: string;
+
+beforeAll(() => {
+  scratch = mkdtempSync(join(tmpdir(), 'stand-in-app-'));
+  staticRoot = join(scratch, 'dist');
+  mkdirSync(join(staticRoot, 'assets'), { recursive: true });
+  writeFileSync(join(staticRoot, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(staticRoot, 'assets', 'app.js'), 'export {};');
+});
+
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+const opened: FastifyInstance[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((app) => app.close()));
+});
+
+async function makeStandIn(options: Partial<StandInOptions> = {}) {
+  const lines: string[] = [];
+  const logger = { info: (line: string) => lines.push(line), warn: (line: string) => lines.push(line) };
+  const app = await buildStandIn({ testMode: true, staticRoot, logger, ...options });
+  opened.push(app);
+  return { app, lines };
+}
+
+const postJson = (app: FastifyInstance, url: string, body: unknown) =>
+  app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+
+describe('routing', () => {
+  it.each([
+    { name: 'the events path', method: 'POST', url: '/svc/events/v1.0/events', status: 200 },
+    { name: 'the events path with a query', method: 'POST', url: '/svc/events/v1.0/events?x=1', status: 200 },
+    { name: 'a trailing slash it does not have', method: 'POST', url: '/svc/events/v1.0/events/', status: 404 },
+    { name: 'a doubled slash', method: 'POST', url: '/svc/events//v1.0/events', status: 404 },
+    { name: 'another case', method: 'POST', url: '/SVC/events/v1.0/events', status: 404 },
+    { name: 'the wrong method', method: 'GET', url: '/svc/events/v1.0/events', status: 404 },
+    { name: 'the wrong service base', method: 'POST', url: '/svc/app/v1.0/events', status: 404 },
+    { name: 'a test route', method: 'GET', url: '/__test/requests', status: 200 },
+    { name: 'a test route with a trailing slash', method: 'GET', url: '/__test/requests/', status: 404 },
+    { name: 'the app at "/"', method: 'GET', url: '/', status: 200 },
+    { name: 'a built file', method: 'GET', url: '/assets/app.js', status: 200 },
+    { name: 'a built file with a trailing slash', method: 'GET', url: '/assets/app.js/', status: 404 },
+    { name: 'a file the build does not have', method: 'GET', url: '/assets/missing.js', status: 404 },
+    { name: 'a dot file of the media folder', method: 'GET', url: '/static/.gitkeep', status: 404 },
+  ] as const)('$name: $method $url → $status', async ({ method, url, status }) => {
+    const { app } = await makeStandIn();
+    const response = await app.inject({
+      method,
+      url,
+      ...(method === 'POST' ? { headers: { 'content-type': 'application/json' }, payload: '[]' } : {}),
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 404) expect(response.json()).toMatchObject({ error: 'not found' });
+  });
+
+  it('serves the built app at "/" as HTML, and pictures from the fixtures at "/static/"', async () => {
+    const fixturesDir = join(scratch, 'fixtures-with-media');
+    cpSync(defaultFixturesDir, fixturesDir, { recursive: true });
+    mkdirSync(join(fixturesDir, 'static', 'img'), { recursive: true });
+    writeFileSync(join(fixturesDir, 'static', 'img', 'tracker.png'), 'png');
+    const { app } = await makeStandIn({ fixturesDir });
+
+    const index = await app.inject({ url: '/' });
+    expect(index.headers['content-type']).toMatch(/^text\/html/);
+    expect(index.body).toContain('<title>app</title>');
+    const picture = await app.inject({ url: '/static/img/tracker.png' });
+    expect([picture.statusCode, picture.headers['content-type'], picture.body]).toEqual([200, 'image/png', 'png']);
+  });
+});
+
+describe('errors and the log', () => {
+  it('answers an unknown path with a JSON 404 and one log line without its query', async () => {
+    const { app, lines } = await makeStandIn();
+    const response = await app.inject({ url: '/svc/app/nope?code=482913', headers: { cookie: 'sessionid=s3cr3t' } });
+    expect(response.statusCode).toBe(404);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.json()).toEqual({ error: 'not found', path: '/svc/app/nope' });
+    expect(lines).toEqual(['404 GET /svc/app/nope']);
+  });
+
+  it.each([
+    { name: 'broken JSON', payload: '[{"name": "code 482913"' },
+    { name: 'an empty JSON body', payload: '' },
+  ])('answers $name with a JSON 400 and logs neither the body nor the cookie', async ({ payload }) => {
+    const { app, lines } = await makeStandIn();
+    const response = await app.inject({
+      method: 'POST',
+      url: '/svc/events/v1.0/events',
+      headers: { 'content-type': 'application/json', cookie: 'sessionid=s3cr3t' },
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: 'bad json' });
+    expect(lines).toEqual(['400 POST /svc/events/v1.0/events: body is not valid JSON']);
+  });
+
+  it('logs nothing of what a successful request carried', async () => {
+    const { app, lines } = await makeStandIn();
+    await app.inject({
+      method: 'POST',
+      url: '/svc/events/v1.0/events?token=tok-1',
+      headers: { 'content-type': 'application/json', cookie: 'sessionid=s3cr3t' },
+      payload: JSON.stringify([{ code: '482913' }]),
+    });
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('the event collector', () => {
+  it('stores each posted array, event by event in arrival order', async () => {
+    const { app } = await makeStandIn();
+    const first = await postJson(app, '/svc/events/v1.0/events', [{ eventName: 'a' }, { eventName: 'b' }]);
+    expect([first.statusCode, first.json()]).toEqual([200, { ok: true }]);
+    await postJson(app, '/svc/events/v1.0/events', [{ eventName: 'c' }]);
+    expect((await app.inject({ url: '/__test/events' })).json()).toEqual([
+      { eventName: 'a' },
+      { eventName: 'b' },
+      { eventName: 'c' },
+    ]);
+  });
+
+  it.each([
+    { name: 'an object', body: { eventName: 'a' } },
+    { name: 'a string', body: '[{"eventName":"a"}]' },
+    { name: 'null', body: null },
+    { name: 'an array holding a number', body: [{ eventName: 'a' }, 3] },
+    { name: 'an array holding an array', body: [[{ eventName: 'a' }]] },
+  ])('refuses $name with 400 and stores nothing', async ({ body }) => {
+    const { app } = await makeStandIn();
+    const response = await postJson(app, '/svc/events/v1.0/events', body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toHaveProperty('error');
+    expect(app.store.state.events).toEqual([]);
+  });
+});
+
+describe('test mode', () => {
+  it.each([
+    { method: 'GET', url: '/__test/requests' },
+    { method: 'GET', url: '/__test/outbox' },
+    { method: 'GET', url: '/__test/events' },
+    { method: 'POST', url: '/__test/reset' },
+  ] as const)('without it, $method $url is 404', async ({ method, url }) => {
+    const { app } = await makeStandIn({ testMode: false });
+    expect((await app.inject({ method, url })).statusCode).toBe(404);
+  });
+
+  it('records every request but its own, exactly as sent, 404s included, filtered by prefix', async () => {
+    const { app } = await makeStandIn();
+    await postJson(app, '/svc/events/v1.0/events?via=test&x=%20', [{ eventName: 'a' }]);
+    await app.inject({ url: '/svc/app/missing/' });
+    await app.inject({ url: '/' });
+    await app.inject({ url: '/__test/outbox' });
+
+    const all = (await app.inject({ url: '/__test/requests' })).json();
+    expect(all).toEqual([
+      {
+        method: 'POST',
+        path: '/svc/events/v1.0/events?via=test&x=%20',
+        contentType: 'application/json',
+        body: [{ eventName: 'a' }],
+      },
+      { method: 'GET', path: '/svc/app/missing/', contentType: null, body: null },
+      { method: 'GET', path: '/', contentType: null, body: null },
+    ]);
+    const underApp = (await app.inject({ url: `/__test/requests?prefix=${encodeURIComponent('/svc/app/')}` })).json();
+    expect(underApp).toEqual([all[1]]);
+  });
+
+  it('reset clears requests, outbox, sessions and events, and restores the seed', async () => {
+    const { app } = await makeStandIn();
+    const { store } = app;
+    await postJson(app, '/svc/events/v1.0/events', [{ eventName: 'a' }]);
+    store.sendMail({ to: 'demo@korvelo.test', subject: 'Your code', text: 'Your code is 482913.', code: '482913' });
+    store.state.sessions.set('old-session', { userId: 1 });
+    const demo = store.state.users.get(1);
+    if (demo) demo.username = 'renamed';
+    store.state.users.set(2, { id: 2, username: 'extra', email: 'extra@korvelo.test' });
+
+    const reset = await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect(reset.statusCode).toBe(204);
+
+    for (const url of ['/__test/requests', '/__test/outbox', '/__test/events']) {
+      expect((await app.inject({ url })).json(), url).toEqual([]);
+    }
+    expect(store.state.sessions.size).toBe(0);
+    expect([...store.state.users.values()]).toEqual([{ id: 1, username: 'demo', email: 'demo@korvelo.test' }]);
+  });
+
+  it('shows the outbox with codes and links, which the log never sees', async () => {
+    const { app, lines } = await makeStandIn();
+    const mail = {
+      to: 'demo@korvelo.test',
+      subject: 'Sign in',
+      text: 'Open the link.',
+      link: 'http://127.0.0.1/x?t=1',
+      code: '1',
+    };
+    app.store.sendMail(mail);
+    expect((await app.inject({ url: '/__test/outbox' })).json()).toEqual([mail]);
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('cookie sessions', () => {
+  it('sets an HttpOnly, SameSite=Lax session cookie that identifies the user until it ends or a reset', async () => {
+    const { app } = await makeStandIn();
+    app.post('/probe/session/', async (_request, reply) => {
+      startSession(app.store, reply, 1);
+      return reply.code(204).send();
+    });
+    app.get('/probe/session/', async (request, reply) => {
+      const session = currentSession(app.store, request);
+      return session ? session : reply.code(401).send({ error: 'no session' });
+    });
+    app.delete('/probe/session/', async (request, reply) => {
+      endSession(app.store, request, reply);
+      return reply.code(204).send();
+    });
+
+    const opened = await app.inject({ method: 'POST', url: '/probe/session/' });
+    const setCookie = String(opened.headers['set-cookie']);
+    expect(setCookie).toMatch(/^sessionid=[\w-]{43}; Path=\/; HttpOnly; SameSite=Lax$/);
+    const cookie = setCookie.split(';')[0] ?? '';
+
+    expect((await app.inject({ url: '/probe/session/', headers: { cookie } })).json()).toEqual({ userId: 1 });
+    expect((await app.inject({ url: '/probe/session/' })).statusCode).toBe(401);
+
+    const ended = await app.inject({ method: 'DELETE', url: '/probe/session/', headers: { cookie } });
+    expect(String(ended.headers['set-cookie'])).toMatch(
+      /^sessionid=; Max-Age=0; Path=\/; Expires=.*; HttpOnly; SameSite=Lax$/,
+    );
+    expect((await app.inject({ url: '/probe/session/', headers: { cookie } })).statusCode).toBe(401);
+
+    const again = await app.inject({ method: 'POST', url: '/probe/session/' });
+    const next = String(again.headers['set-cookie']).split(';')[0] ?? '';
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await app.inject({ url: '/probe/session/', headers: { cookie: next } })).statusCode).toBe(401);
+  });
+});
+
+describe('fixtures', () => {
+  const validUsers = [{ id: 1, username: 'demo', email: 'demo@korvelo.test' }];
+
+  it.each([
+    { name: 'a file that is not JSON', files: { 'users.json': '[{' }, message: /^fixture users\.json: .*JSON/ },
+    { name: 'a missing file', files: {}, message: /^fixture users\.json: missing$/ },
+    { name: 'users not in a list', files: { 'users.json': '{}' }, message: /^users\.json: expected an array$/ },
+    {
+      name: 'a user without an address',
+      files: { 'users.json': JSON.stringify([{ id: 1, username: 'demo' }]) },
+      message: /^users\.json\[0\]\.email: expected a non-empty string$/,
+    },
+    {
+      name: 'a user whose id is not a positive integer',
+      files: { 'users.json': JSON.stringify([{ ...validUsers[0], id: '1' }]) },
+      message: /^users\.json\[0\]\.id: expected a positive integer$/,
+    },
+    {
+      name: 'two users with one id',
+      files: { 'users.json': JSON.stringify([...validUsers, { id: 1, username: 'b', email: 'b@korvelo.test' }]) },
+      message: /^users\.json\[1\]\.id: expected an id not used before/,
+    },
+    {
+      name: 'two users with one address in different cases',
+      files: { 'users.json': JSON.stringify([...validUsers, { id: 2, username: 'b', email: 'DEMO@korvelo.test' }]) },
+      message: /^users\.json\[1\]\.email: expected an address not used before$/,
+    },
+    {
+      name: 'a file no parser reads',
+      files: { 'users.json': JSON.stringify(validUsers), 'user.json': '[]' },
+      message: /^user\.json in .*: no parser is listed/,
+    },
+  ])('stops the start on $name', async ({ files, message }) => {
+    const fixturesDir = mkdtempSync(join(scratch, 'fixtures-'));
+    for (const [file, text] of Object.entries(files)) writeFileSync(join(fixturesDir, file), text);
+    const start = makeStandIn({ fixturesDir });
+    await expect(start).rejects.toBeInstanceOf(FixtureError);
+    await expect(start).rejects.toThrow(message);
+  });
+
+  it('seeds the store from the committed fixtures', async () => {
+    const { app } = await makeStandIn({ staticRoot: undefined });
+    expect([...app.store.state.users.values()]).toEqual(validUsers);
+  });
+});

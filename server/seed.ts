@@ -1,0 +1,120 @@
+/**
+ * The stand-in's seed data: one JSON file per area in server/fixtures/, each read through its
+ * parser at start-up. A file that does not parse stops the start with its path and the bad field,
+ * so a broken fixture never turns into a confusing answer in the middle of a browser test.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export class FixtureError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FixtureError';
+  }
+}
+
+/** Reads one field of a fixture; `at` names it in the error ("users.json [0].email"). */
+export class FieldReader {
+  constructor(readonly at: string) {}
+
+  fail(expected: string): never {
+    throw new FixtureError(`${this.at}: expected ${expected}`);
+  }
+
+  record(value: unknown): Record<string, unknown> {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) this.fail('an object');
+    return value as Record<string, unknown>;
+  }
+
+  array(value: unknown): unknown[] {
+    if (!Array.isArray(value)) this.fail('an array');
+    return value;
+  }
+
+  text(value: unknown): string {
+    if (typeof value !== 'string' || value.length === 0) this.fail('a non-empty string');
+    return value;
+  }
+
+  id(value: unknown): number {
+    if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) this.fail('a positive integer');
+    return value;
+  }
+
+  field(name: string): FieldReader {
+    return new FieldReader(`${this.at}.${name}`);
+  }
+
+  item(index: number): FieldReader {
+    return new FieldReader(`${this.at}[${index}]`);
+  }
+}
+
+export interface SeedUser {
+  id: number;
+  username: string;
+  email: string;
+}
+
+function parseUsers(raw: unknown, at: FieldReader): SeedUser[] {
+  const users = at.array(raw).map((entry, index) => {
+    const item = at.item(index);
+    const record = item.record(entry);
+    const email = item.field('email').text(record.email);
+    if (!email.includes('@')) item.field('email').fail('an e-mail address');
+    return {
+      id: item.field('id').id(record.id),
+      username: item.field('username').text(record.username),
+      email,
+    };
+  });
+  const ids = new Set<number>();
+  const emails = new Set<string>();
+  users.forEach((user, index) => {
+    if (ids.has(user.id)) at.item(index).field('id').fail(`an id not used before (${user.id} repeats)`);
+    // Sign-in looks accounts up by address, so two accounts on one address would be ambiguous.
+    if (emails.has(user.email.toLowerCase())) at.item(index).field('email').fail('an address not used before');
+    ids.add(user.id);
+    emails.add(user.email.toLowerCase());
+  });
+  return users;
+}
+
+/**
+ * Every fixture file and its parser: `<name>.json` in the fixtures folder. A new area adds its
+ * file here; every listed file must exist, and a file not listed here stops the start too, so a
+ * misspelt name cannot be silently ignored.
+ */
+export const seedParsers = {
+  users: parseUsers,
+} satisfies Record<string, (raw: unknown, at: FieldReader) => unknown>;
+
+export type Seed = { readonly [Name in keyof typeof seedParsers]: ReturnType<(typeof seedParsers)[Name]> };
+
+export function loadSeed(fixturesDir: string): Seed {
+  let present: string[];
+  try {
+    present = readdirSync(fixturesDir).filter((name) => name.endsWith('.json'));
+  } catch (error) {
+    throw new FixtureError(`cannot read the fixtures folder ${fixturesDir} (${(error as Error).message})`);
+  }
+  const known = new Set(Object.keys(seedParsers).map((name) => `${name}.json`));
+  const unknown = present.filter((file) => !known.has(file));
+  if (unknown.length > 0) {
+    throw new FixtureError(`${unknown.join(', ')} in ${fixturesDir}: no parser is listed for it in server/seed.ts`);
+  }
+
+  const seed: Record<string, unknown> = {};
+  for (const [name, parse] of Object.entries(seedParsers)) {
+    const file = `${name}.json`;
+    let raw: unknown;
+    try {
+      raw = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
+    } catch (error) {
+      const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'missing' : (error as Error).message;
+      throw new FixtureError(`fixture ${file}: ${reason}`);
+    }
+    seed[name] = parse(raw, new FieldReader(file));
+  }
+  return seed as Seed;
+}

@@ -1,0 +1,50 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { workletsBabel } from './vite.worklets.ts';
+
+// .web.* first so that platform files win, as Metro does for the web.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+const appDir = fileURLToPath(new URL('./app/', import.meta.url));
+const appSources = new RegExp(`^${appDir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}.*\\.[jt]sx?$`);
+
+// The dev server hands the service paths to a running stand-in (npm start's port by default).
+const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [workletsBabel(appSources), react()],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./app/shims/react-native.ts', import.meta.url)) },
+      // react-native-svg's web build imports this; on the web the registry that matters is react-native-web's.
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    // React Native code and the worklets plugin's output expect `global`.
+    global: 'globalThis',
+  },
+  // React Native libraries are CommonJS written for Babel's interop: keep `__esModule` defaults working
+  // while the package stays an ES module package.
+  legacy: { inconsistentCjsInterop: true },
+  build: {
+    chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+      },
+    },
+  },
+  optimizeDeps: {
+    // The dev optimizer has its own resolver; without this it takes native .js files over .web.js.
+    rolldownOptions: { resolve: { extensions } },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(['/svc', '/static', '/__test'].map((prefix) => [prefix, { target: standIn }])),
+  },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+}));

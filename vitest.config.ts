@@ -1,0 +1,52 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// Dates in unit tests are read in UTC (workers inherit the environment).
+process.env.TZ = 'UTC';
+
+// One rule for where a test runs: *.test.ts in node, *.test.tsx in jsdom.
+const roots = '{app,server,scripts,bench}';
+
+const rnPackages = [
+  'react-native-web',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+];
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    resolve: {
+      // Vitest's default takes "main" (the CommonJS builds), whose require('react-native') skips the alias.
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    test: {
+      exclude: ['**/node_modules/**', 'e2e/**', 'dist/**'],
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: [`${roots}/**/*.test.ts`],
+            setupFiles: ['./scripts/vitest/setup.node.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'jsdom',
+            environment: 'jsdom',
+            include: [`${roots}/**/*.test.tsx`],
+            setupFiles: ['./scripts/vitest/setup.dom.ts'],
+            deps: { optimizer: { client: { enabled: true, include: rnPackages } } },
+            server: { deps: { inline: [/react-native/, /@react-native/] } },
+          },
+        },
+      ],
+    },
+  }),
+);

@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readBuildSettings } from './buildSettings';
+import { DEFAULT_SERVICE_BASES, readServiceBases, resolveServiceBase } from './services';
+import * as configuration from './index';
+
+describe('readBuildSettings', () => {
+  it.each([
+    { name: 'nothing set', env: {}, token: 'default', siteId: 'default', apiKey: 'default' },
+    {
+      name: 'everything set',
+      env: { VITE_ANALYTICS_PROJECT_TOKEN: 'tok', VITE_MESSAGING_SITE_ID: 'site', VITE_MESSAGING_API_KEY: 'api' },
+      token: 'tok',
+      siteId: 'site',
+      apiKey: 'api',
+    },
+    {
+      // Only a missing token falls back; an empty one is passed on, unlike the messaging settings.
+      name: 'empty settings',
+      env: { VITE_ANALYTICS_PROJECT_TOKEN: '', VITE_MESSAGING_SITE_ID: '', VITE_MESSAGING_API_KEY: '' },
+      token: '',
+      siteId: 'default',
+      apiKey: 'default',
+    },
+    {
+      name: 'values that are not texts',
+      env: { VITE_ANALYTICS_PROJECT_TOKEN: 1, VITE_MESSAGING_SITE_ID: true, VITE_MESSAGING_API_KEY: null },
+      token: 'default',
+      siteId: 'default',
+      apiKey: 'default',
+    },
+  ])('config: $name', ({ env, token, siteId, apiKey }) => {
+    expect(readBuildSettings(env).config).toEqual({
+      ANALYTICS_PROJECT_TOKEN: token,
+      MESSAGING_SITE_ID: siteId,
+      MESSAGING_API_KEY: apiKey,
+    });
+  });
+
+  it('has no fallback for the crash-reporting keys', () => {
+    expect(readBuildSettings({})).toMatchObject({ CRASH_REPORTING_KEY_IOS: undefined, CRASH_REPORTING_KEY: undefined });
+    expect(readBuildSettings({ VITE_CRASH_REPORTING_KEY: '' }).CRASH_REPORTING_KEY).toBeUndefined();
+    expect(
+      readBuildSettings({ VITE_CRASH_REPORTING_KEY_IOS: 'ios-key', VITE_CRASH_REPORTING_KEY: 'other-key' }),
+    ).toMatchObject({ CRASH_REPORTING_KEY_IOS: 'ios-key', CRASH_REPORTING_KEY: 'other-key' });
+  });
+});
+
+describe('readServiceBases', () => {
+  it('keeps the origin-relative defaults when nothing is set', () => {
+    expect(readServiceBases({})).toEqual({
+      SERVER_URL: '/svc/app',
+      LIVE_CLASS_API: '/svc/live',
+      ANALYTICS_API: '/svc/events',
+      HELP_URL: '/static/help.html',
+      TEST_LIVE_URL: '/static/hls/index.m3u8',
+      REVIEW_API: '/svc/reviews',
+    });
+  });
+
+  it.each([
+    { name: 'https base', raw: 'https://api.example.test/v2', base: 'https://api.example.test/v2' },
+    { name: 'trailing slash stripped', raw: 'https://api.example.test/', base: 'https://api.example.test' },
+    { name: 'several trailing slashes', raw: 'https://api.example.test/v2//', base: 'https://api.example.test/v2' },
+    { name: 'blanks around it', raw: '  https://api.example.test  ', base: 'https://api.example.test' },
+    { name: 'origin-relative path', raw: '/other/app/', base: '/other/app' },
+    { name: 'loopback over http', raw: 'http://127.0.0.1:8787/svc/app', base: 'http://127.0.0.1:8787/svc/app' },
+    { name: 'empty keeps the default', raw: '', base: '/svc/app' },
+  ])('SERVER_URL: $name', ({ raw, base }) => {
+    const onInvalid = vi.fn();
+    expect(readServiceBases({ VITE_SERVER_URL: raw }, onInvalid).SERVER_URL).toBe(base);
+    expect(onInvalid).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'plain http to a real host', raw: 'http://api.example.test' },
+    { name: 'protocol-relative', raw: '//api.example.test' },
+    { name: 'bare host name', raw: 'api.example.test' },
+    { name: 'with a query', raw: 'https://api.example.test/?x=1' },
+    { name: 'with credentials', raw: 'https://user:pw@api.example.test' },
+    { name: 'another scheme', raw: 'javascript:alert(1)' },
+  ])('refuses $name, keeps the default and names the setting only', ({ raw }) => {
+    const onInvalid = vi.fn();
+    expect(readServiceBases({ VITE_LIVE_CLASS_API: raw }, onInvalid).LIVE_CLASS_API).toBe('/svc/live');
+    expect(onInvalid).toHaveBeenCalledWith('VITE_LIVE_CLASS_API');
+  });
+
+  it('reads each base from its own setting', () => {
+    const bases = readServiceBases({
+      VITE_SERVER_URL: 'https://a.test',
+      VITE_LIVE_CLASS_API: 'https://b.test',
+      VITE_ANALYTICS_API: 'https://c.test',
+      VITE_HELP_URL: 'https://d.test/help.html',
+      VITE_TEST_LIVE_URL: 'https://e.test/live.m3u8',
+      VITE_REVIEW_API: 'https://f.test',
+    });
+    expect(Object.values(bases)).toEqual([
+      'https://a.test',
+      'https://b.test',
+      'https://c.test',
+      'https://d.test/help.html',
+      'https://e.test/live.m3u8',
+      'https://f.test',
+    ]);
+  });
+});
+
+describe('resolveServiceBase', () => {
+  it.each([
+    {
+      name: 'relative base on an origin',
+      base: '/svc/app',
+      origin: 'http://127.0.0.1:4173',
+      out: 'http://127.0.0.1:4173/svc/app',
+    },
+    {
+      name: 'page address, path ignored',
+      base: '/svc/app',
+      origin: 'http://localhost:3000/x/y?z=1',
+      out: 'http://localhost:3000/svc/app',
+    },
+    {
+      name: 'absolute base unchanged',
+      base: 'https://api.example.test',
+      origin: 'http://localhost:3000',
+      out: 'https://api.example.test',
+    },
+    { name: 'root base', base: '', origin: 'https://app.example.test/', out: 'https://app.example.test' },
+    { name: 'origin that is no address', base: '/svc/app', origin: 'not a url', out: undefined },
+    { name: 'opaque origin', base: '/svc/app', origin: 'data:text/plain,hi', out: undefined },
+  ])('$name', ({ base, origin, out }) => {
+    expect(resolveServiceBase(base, origin)).toBe(out);
+  });
+});
+
+describe('configuration module', () => {
+  it('re-exports the constant modules with the build values', () => {
+    expect(configuration).toMatchObject({
+      SPORT_TYPE_SOCCER: 2,
+      SPORT_TYPE_TENNIS: 9,
+      TRACKING_STATE: 2,
+      DRILL_DURATION: 20,
+      SPORTS_DRILL_DURATION: 30,
+      MAX_USERS_PER_FAM: 6,
+      LOW_BATTERY_PERCENTAGE: 10,
+      SKIP_SCANNING: false,
+      SKIP_EVERYTHING_JUMP_TO_TRACKING: false,
+      TEST_LIVE_STREAM: false,
+      STORE_MODE: false,
+      STORE_CAMERA_TIMEOUT_SECONDS: 20,
+      STORE_RESULT_TIMEOUT_SECONDS: 45,
+      SERVER_URL: DEFAULT_SERVICE_BASES.SERVER_URL,
+      REVIEW_API: DEFAULT_SERVICE_BASES.REVIEW_API,
+    });
+    expect(configuration.DRILL_NAMES_TO_IGNORE).toEqual(['Welcome', 'Starting Soon']);
+  });
+});

@@ -1,0 +1,12 @@
+export * from './constants';
+export * from './settings';
+export {
+  SERVER_URL,
+  LIVE_CLASS_API,
+  ANALYTICS_API,
+  HELP_URL,
+  TEST_LIVE_URL,
+  REVIEW_API,
+  resolveServiceBase,
+  isOriginRelative,
+} from './services';

@@ -1,0 +1,29 @@
+import { createLogger } from '../../common/services/logger';
+import { chooseDeviceProfile, DEFAULT_DEVICE_PROFILE, selectFor, TEST_PROFILE_GLOBAL } from './profiles';
+import type { DeviceLayer, DeviceProfile, PlatformChoices } from './types';
+
+export type { DeviceLayer, DeviceOs, DeviceProfile, PlatformChoices, SelectPlatform } from './types';
+export { APP_VERSION, BUILD_NUMBER } from './appVersion';
+export { DEVICE_PROFILES, DEFAULT_DEVICE_PROFILE, type DeviceProfileName } from './profiles';
+
+function requestedProfile(): string | null {
+  const forTests: unknown = (globalThis as Record<string, unknown>)[TEST_PROFILE_GLOBAL];
+  if (typeof forTests === 'string') return forTests;
+  if (typeof window === 'undefined') return null;
+  try {
+    return new URLSearchParams(window.location.search).get('device');
+  } catch {
+    return null;
+  }
+}
+
+// Read once, when the page loads, as device facts are on a phone.
+export const device: DeviceProfile = chooseDeviceProfile(requestedProfile(), (requested) => {
+  createLogger('Device').warn(`unknown device profile "${requested}"; using ${DEFAULT_DEVICE_PROFILE}`);
+});
+
+export function selectPlatform<T>(choices: PlatformChoices<T>): T {
+  return selectFor(device.os, choices);
+}
+
+export const deviceLayer = { device, selectPlatform } satisfies DeviceLayer;

@@ -1,0 +1,31 @@
+/** Which native branch the app takes. react-native-web reports "web", so the app asks this layer instead. */
+export type DeviceOs = 'ios' | 'android';
+
+export interface DeviceProfile {
+  /** The profile's name, as given in the page's `device` query parameter. */
+  readonly name: string;
+  readonly os: DeviceOs;
+  readonly isTablet: boolean;
+  /** Amazon devices run Android. */
+  readonly isAmazon: boolean;
+  readonly manufacturer: string;
+  readonly model: string;
+  readonly systemVersion: string;
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly bundleId: string;
+  /** The model identifier (not a per-install id). */
+  readonly deviceId: string;
+}
+
+/** Either both platforms are given, or a `default` covers the missing one. */
+export type PlatformChoices<T> =
+  | { readonly ios: T; readonly android: T; readonly default?: T }
+  | { readonly ios?: T; readonly android?: T; readonly default: T };
+
+export type SelectPlatform = <T>(choices: PlatformChoices<T>) => T;
+
+export interface DeviceLayer {
+  readonly device: DeviceProfile;
+  readonly selectPlatform: SelectPlatform;
+}

@@ -1,0 +1,370 @@
+import {
+  createContext,
+  memo,
+  type ComponentType,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  backAction,
+  placedScreensOf,
+  resolvePlacedScreenOptions,
+  type BottomTabsNode,
+  type NavigationCommand,
+  type NavigationTree,
+  type PlacedScreen,
+  type PlacedStack,
+  type StackPlace,
+} from './navigationTree';
+import type { NavigationRuntime } from './navigationRuntime';
+import type { NavigationButton, Options, PassProps, ScreenComponentProps } from './types';
+
+export interface NavigationHostProps {
+  readonly runtime: NavigationRuntime;
+  /** Read when the host mounts: the browser's Back and Escape act as the hardware back button on Android. */
+  readonly isAndroid: () => boolean;
+}
+
+// What a bare native bar looks like before any option is set.
+const fallback = {
+  barBackground: '#fff',
+  border: 'rgba(0,0,0,0.12)',
+  text: '#000',
+  tabText: '#8e8e93',
+  tabSelected: '#007aff',
+  shadow: 'rgba(0,0,0,0.25)',
+} as const;
+
+const iconSize = 24;
+
+interface HostContextValue {
+  readonly tree: NavigationTree;
+  readonly runtime: NavigationRuntime;
+}
+
+const HostContext = createContext<HostContextValue | undefined>(undefined);
+
+function useHost(): HostContextValue {
+  const host = useContext(HostContext);
+  if (!host) throw new Error('Navigation: screens are drawn only inside NavigationHost');
+  return host;
+}
+
+function runFromUi(runtime: NavigationRuntime, command: NavigationCommand): void {
+  runtime.run(command).catch((error: unknown) => console.error(`[NAV] ${command.type} failed`, error));
+}
+
+function shadowFor(elevation: number | undefined) {
+  if (elevation === undefined || elevation <= 0) return null;
+  return { boxShadow: `0px ${elevation / 2}px ${elevation}px ${fallback.shadow}` };
+}
+
+function useHardwareBack(runtime: NavigationRuntime, isAndroid: () => boolean): void {
+  // The browser's Back can only be heard while an entry of ours is on top of the history. Keep one there
+  // while back has something to do; with nothing to do, Back leaves the page as a phone leaves the app.
+  // A ref, so an effect run again (strict mode, new props) does not stack a second entry.
+  const hasSentinel = useRef(false);
+  useEffect(() => {
+    if (!isAndroid()) return undefined;
+    const keepSentinel = () => {
+      if (hasSentinel.current || !backAction(runtime.getSnapshot().tree)) return;
+      window.history.pushState({ navigationBack: true }, '');
+      hasSentinel.current = true;
+    };
+    const onPopState = () => {
+      if (!hasSentinel.current) return;
+      hasSentinel.current = false;
+      runFromUi(runtime, { type: 'back' });
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) runFromUi(runtime, { type: 'back' });
+    };
+    keepSentinel();
+    const unsubscribe = runtime.subscribe(keepSentinel);
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      unsubscribe();
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, [runtime, isAndroid]);
+}
+
+export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
+  const snapshot = useSyncExternalStore(runtime.subscribe, runtime.getSnapshot);
+  useLayoutEffect(() => runtime.attachHost(), [runtime]);
+  useLayoutEffect(() => runtime.hostCommitted(snapshot.version), [runtime, snapshot]);
+  useHardwareBack(runtime, isAndroid);
+  const { tree } = snapshot;
+  const root = tree.root;
+  return (
+    <HostContext.Provider value={{ tree, runtime }}>
+      <View style={styles.fill}>
+        {root?.kind === 'stack' ? <StackView placed={{ place: { kind: 'root' }, stack: root }} /> : null}
+        {root?.kind === 'bottomTabs' ? <BottomTabsView tabs={root} /> : null}
+        {tree.modals.map((stack, index) => (
+          <View key={stack.id} style={StyleSheet.absoluteFill}>
+            <StackView placed={{ place: { kind: 'modal', index }, stack }} />
+          </View>
+        ))}
+        {tree.overlays.map((screen) => (
+          <OverlayView key={screen.id} placed={{ screen, parentOptions: [], stack: undefined, index: 0 }} />
+        ))}
+      </View>
+    </HostContext.Provider>
+  );
+}
+
+function StackView({ placed }: { placed: PlacedStack }) {
+  const { tree } = useHost();
+  const screens = placedScreensOf(tree, placed);
+  return (
+    <View style={styles.fill}>
+      {screens.map((screen, index) => (
+        // Covered screens stay mounted, out of sight and out of the accessibility tree.
+        <View key={screen.screen.id} style={[styles.fill, index < screens.length - 1 && styles.hidden]}>
+          <ScreenFrame placed={screen} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function OverlayView({ placed }: { placed: PlacedScreen }) {
+  const { tree } = useHost();
+  const options = resolvePlacedScreenOptions(tree, placed);
+  // Without interception, touches beside the overlay's own content reach the screens beneath.
+  const passThrough = options.overlay?.interceptTouchOutside === true ? null : styles.passThrough;
+  return (
+    <View style={[StyleSheet.absoluteFill, passThrough]}>
+      <ScreenFrame placed={placed} isOverlay />
+    </View>
+  );
+}
+
+function ScreenFrame({ placed, isOverlay = false }: { placed: PlacedScreen; isOverlay?: boolean }) {
+  const { tree, runtime } = useHost();
+  const options = resolvePlacedScreenOptions(tree, placed);
+  const { screen } = placed;
+  // Overlays float over what is beneath: only a colour given for the screen itself fills them.
+  const backgroundColor = isOverlay
+    ? options.layout?.componentBackgroundColor
+    : (options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor);
+  const isTopBarShown = !isOverlay && options.topBar?.visible !== false;
+  return (
+    <View
+      testID={`screen-${screen.id}`}
+      style={[styles.fill, backgroundColor ? { backgroundColor } : null, isOverlay && styles.passThrough]}
+    >
+      {isTopBarShown ? <TopBar placed={placed} options={options} runtime={runtime} /> : null}
+      <View style={[styles.fill, isOverlay && styles.passThrough]}>
+        <ScreenBody
+          Component={runtime.componentFor(screen.name)}
+          componentId={screen.id}
+          passProps={screen.passProps}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface ScreenBodyProps {
+  /** Made once per registered name by the runtime, so it is the same component on every draw. */
+  readonly Component: ComponentType<ScreenComponentProps> | undefined;
+  readonly componentId: string;
+  readonly passProps: PassProps;
+}
+
+// Option changes redraw the bars, never the screen: it is drawn again only for new props.
+const ScreenBody = memo(function ScreenBody({ Component, componentId, passProps }: ScreenBodyProps) {
+  return Component ? <Component {...passProps} componentId={componentId} /> : null;
+});
+
+interface TopBarProps {
+  readonly placed: PlacedScreen;
+  readonly options: Options;
+  readonly runtime: NavigationRuntime;
+}
+
+function TopBar({ placed, options, runtime }: TopBarProps) {
+  const topBar = options.topBar ?? {};
+  const componentId = placed.screen.id;
+  const backButton = topBar.backButton ?? {};
+  const hasBackButton = placed.index > 0 && backButton.visible !== false;
+  const onBack = () =>
+    runFromUi(
+      runtime,
+      backButton.popStackOnPress === false
+        ? { type: 'pressButton', componentId, buttonId: 'back' }
+        : { type: 'pop', id: componentId },
+    );
+  const border =
+    topBar.noBorder === true
+      ? null
+      : { borderBottomWidth: 1, borderBottomColor: topBar.borderColor ?? fallback.border };
+  const title = topBar.title;
+  return (
+    <View
+      style={[
+        styles.topBar,
+        topBar.drawBehind === true && styles.topBarBehind,
+        { backgroundColor: topBar.background?.color ?? fallback.barBackground },
+        border,
+        shadowFor(topBar.elevation),
+      ]}
+    >
+      <View style={styles.topBarSide}>
+        {hasBackButton ? (
+          <Pressable role="button" aria-label={backButton.title ?? 'Back'} onPress={onBack} style={styles.barButton}>
+            <Text style={{ color: backButton.color ?? title?.color ?? fallback.text }}>‹ {backButton.title ?? ''}</Text>
+          </Pressable>
+        ) : null}
+        {(topBar.leftButtons ?? []).map((button) => (
+          <TopBarButton key={button.id} button={button} componentId={componentId} runtime={runtime} />
+        ))}
+      </View>
+      <View style={styles.topBarTitle}>
+        {title?.text ? (
+          <Text
+            role="heading"
+            numberOfLines={1}
+            style={{ color: title.color ?? fallback.text, fontSize: title.fontSize ?? 17, fontWeight: '600' }}
+          >
+            {title.text}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.topBarSide, styles.topBarRight]}>
+        {(topBar.rightButtons ?? []).map((button) => (
+          <TopBarButton key={button.id} button={button} componentId={componentId} runtime={runtime} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface TopBarButtonProps {
+  readonly button: NavigationButton;
+  readonly componentId: string;
+  readonly runtime: NavigationRuntime;
+}
+
+function TopBarButton({ button, componentId, runtime }: TopBarButtonProps) {
+  const color = button.color ?? fallback.text;
+  return (
+    <Pressable
+      role="button"
+      aria-label={button.text ?? button.id}
+      testID={button.testID}
+      disabled={button.enabled === false}
+      style={styles.barButton}
+      onPress={() => runFromUi(runtime, { type: 'pressButton', componentId, buttonId: button.id })}
+    >
+      {button.icon !== undefined ? (
+        <Image source={button.icon} style={{ width: iconSize, height: iconSize, tintColor: color }} />
+      ) : (
+        <Text style={{ color }}>{button.text ?? button.id}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function BottomTabsView({ tabs }: { tabs: BottomTabsNode }) {
+  const { tree, runtime } = useHost();
+  const placedTabs: PlacedStack[] = tabs.tabs.map((stack, index) => ({ place: { kind: 'tab', index }, stack }));
+  const selected = placedTabs[tabs.selectedIndex];
+  const selectedScreens = selected ? placedScreensOf(tree, selected) : [];
+  const selectedTop = selectedScreens[selectedScreens.length - 1];
+  // The screen on top decides whether the bar shows (a full-screen page hides it).
+  const barOptions = selectedTop ? resolvePlacedScreenOptions(tree, selectedTop).bottomTabs : undefined;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {placedTabs.map((placed) => (
+          <View key={placed.stack.id} style={[styles.fill, !isSelected(tabs, placed.place) && styles.hidden]}>
+            <StackView placed={placed} />
+          </View>
+        ))}
+      </View>
+      {barOptions?.visible === false ? null : (
+        <View
+          role="tablist"
+          style={[
+            styles.tabBar,
+            { backgroundColor: barOptions?.backgroundColor ?? fallback.barBackground },
+            shadowFor(barOptions?.elevation),
+          ]}
+        >
+          {placedTabs.map((placed, index) => (
+            <TabButton
+              key={placed.stack.id}
+              placed={placed}
+              isSelected={index === tabs.selectedIndex}
+              onPress={() => runFromUi(runtime, { type: 'selectTab', index })}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function isSelected(tabs: BottomTabsNode, place: StackPlace): boolean {
+  return place.kind === 'tab' && place.index === tabs.selectedIndex;
+}
+
+interface TabButtonProps {
+  readonly placed: PlacedStack;
+  readonly isSelected: boolean;
+  readonly onPress: () => void;
+}
+
+function TabButton({ placed, isSelected: isTabSelected, onPress }: TabButtonProps) {
+  const { tree } = useHost();
+  const first = placedScreensOf(tree, placed)[0];
+  const tab = first ? (resolvePlacedScreenOptions(tree, first).bottomTab ?? {}) : {};
+  const textColor = isTabSelected
+    ? (tab.selectedTextColor ?? fallback.tabSelected)
+    : (tab.textColor ?? fallback.tabText);
+  const iconColor = isTabSelected
+    ? (tab.selectedIconColor ?? fallback.tabSelected)
+    : (tab.iconColor ?? fallback.tabText);
+  const icon: ImageSourcePropType | undefined = tab.icon;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={isTabSelected}
+      aria-label={tab.text}
+      testID={tab.testID}
+      onPress={onPress}
+      style={styles.tabButton}
+    >
+      {icon !== undefined ? (
+        <Image
+          source={icon}
+          style={{ width: tab.iconWidth ?? iconSize, height: tab.iconHeight ?? iconSize, tintColor: iconColor }}
+        />
+      ) : null}
+      {tab.text ? <Text style={{ color: textColor, fontSize: tab.fontSize ?? 11 }}>{tab.text}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  passThrough: { pointerEvents: 'box-none' },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  topBarBehind: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  topBarSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  topBarRight: { justifyContent: 'flex-end' },
+  topBarTitle: { flex: 2, alignItems: 'center' },
+  barButton: { padding: 8 },
+  tabBar: { flexDirection: 'row', minHeight: 56 },
+  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+});

@@ -1,0 +1,223 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createWebNavigation, mountNavigationHost, NavigationHost, type WebNavigation } from './index.web';
+import { navigationBehaviour, type NavigationSubject } from './navigationBehaviour';
+import type { PassProps, ScreenComponentProps } from './types';
+
+// The host commits on its own schedule and commands resolve after it; wrapping them in act() would hold
+// the commit back until the command resolves, which waits for the commit.
+let previousActEnvironment: unknown;
+beforeAll(() => {
+  previousActEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+});
+afterAll(() => Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', previousActEnvironment));
+
+const lastProps = new Map<string, PassProps>();
+const lifecycle: string[] = [];
+
+function TestScreen(props: ScreenComponentProps) {
+  lastProps.set(props.componentId, props);
+  useEffect(() => {
+    lifecycle.push(`mount ${props.componentId}`);
+    return () => void lifecycle.push(`unmount ${props.componentId}`);
+  }, [props.componentId]);
+  return <Text>{`${props.componentId} body`}</Text>;
+}
+
+function isShown(element: Element): boolean {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
+
+function visibleScreenIds(container: HTMLElement): string[] {
+  return [...container.querySelectorAll('[data-testid^="screen-"]')]
+    .filter(isShown)
+    .map((element) => element.getAttribute('data-testid')?.slice('screen-'.length) ?? '');
+}
+
+async function startWeb({ isAndroid = true } = {}) {
+  lastProps.clear();
+  lifecycle.length = 0;
+  const navigation = createWebNavigation({ isAndroid: () => isAndroid });
+  const { container } = render(<NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />);
+  await navigation.runtime.whenIdle();
+  const settle = () => navigation.runtime.whenIdle();
+  return { navigation, container, settle };
+}
+
+function webSubject({ navigation, container, settle }: Awaited<ReturnType<typeof startWeb>>): NavigationSubject {
+  return {
+    navigation,
+    log: navigation.runtime.log,
+    screenFactory: () => TestScreen,
+    visibleScreenIds: () => visibleScreenIds(container),
+    propsOf: (componentId) => lastProps.get(componentId),
+    async pressButton(componentId, buttonId) {
+      fireEvent.click(within(screen.getByTestId(`screen-${componentId}`)).getByRole('button', { name: buttonId }));
+      await settle();
+    },
+    async pressTab(index) {
+      const tab = screen.getAllByRole('tab')[index];
+      if (!tab) throw new Error(`no tab ${index}`);
+      fireEvent.click(tab);
+      await settle();
+    },
+    async pressBack() {
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await settle();
+    },
+  };
+}
+
+function registerPages(navigation: WebNavigation) {
+  navigation.registerComponent('Page', () => TestScreen, {
+    options: (props) => ({ topBar: { title: { text: `Page ${String(props.label ?? props.componentId)}` } } }),
+  });
+}
+
+describe('web navigation', () => {
+  navigationBehaviour(async () => webSubject(await startWeb()));
+
+  it('draws a titled top bar with a back button on pushed screens, unless options hide it', async () => {
+    const { navigation, settle } = await startWeb();
+    registerPages(navigation);
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    expect(screen.getByRole('heading', { name: 'Page A' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    await navigation.push('A', { component: { id: 'B', name: 'Page', passProps: { label: 'Two' } } });
+    expect(screen.getByRole('heading', { name: 'Page Two' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(screen.getByRole('heading', { name: 'Page A' })).toBeTruthy();
+
+    await navigation.push('A', { component: { id: 'C', name: 'Page' } });
+    await navigation.mergeOptions('C', { topBar: { backButton: { visible: false } } });
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await navigation.mergeOptions('C', { topBar: { visible: false } });
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('keeps covered screens mounted and hidden, and unmounts popped ones', async () => {
+    const { navigation } = await startWeb();
+    registerPages(navigation);
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    await navigation.push('A', { component: { id: 'B', name: 'Page' } });
+    expect(screen.getByText('A body', { selector: '*' })).toBeTruthy();
+    expect(isShown(screen.getByText('A body'))).toBe(false);
+    await navigation.pop('B');
+    expect(lifecycle).toEqual(['mount A', 'mount B', 'unmount B']);
+  });
+
+  it('draws the tabs from their options and marks the selected one', async () => {
+    const { navigation, settle } = await startWeb();
+    registerPages(navigation);
+    const tab = (id: string, text: string) => ({
+      stack: {
+        id,
+        children: [
+          {
+            component: {
+              id,
+              name: 'Page',
+              options: {
+                bottomTab: {
+                  text,
+                  icon: { uri: `/icons/${id}.png` },
+                  textColor: 'black',
+                  selectedTextColor: '#0084FF',
+                  iconColor: 'black',
+                  selectedIconColor: '#0084FF',
+                  iconWidth: 20,
+                  iconHeight: 20,
+                },
+              },
+            },
+          },
+        ],
+      },
+    });
+    await navigation.setRoot({
+      bottomTabs: { id: 'ROOT', children: [tab('HomeScreen', 'Home'), tab('MeScreen', 'Me')] },
+    });
+    const selectedOf = () => screen.getAllByRole('tab').map((element) => element.getAttribute('aria-selected'));
+    expect(selectedOf()).toEqual(['true', 'false']);
+    expect(getComputedStyle(screen.getByText('Home')).color).toBe('rgb(0, 132, 255)');
+    expect(getComputedStyle(screen.getByText('Me')).color).toBe('rgb(0, 0, 0)');
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Me' }));
+    await settle();
+    expect(selectedOf()).toEqual(['false', 'true']);
+    await navigation.mergeOptions('ROOT', { bottomTabs: { currentTabIndex: 0 } });
+    expect(selectedOf()).toEqual(['true', 'false']);
+
+    await navigation.push('HomeScreen', {
+      component: { id: 'Full', name: 'Page', options: { bottomTabs: { visible: false } } },
+    });
+    expect(screen.queryByRole('tablist')).toBeNull();
+  });
+
+  it('reports a back button that must not pop as a button press', async () => {
+    const { navigation, settle } = await startWeb();
+    registerPages(navigation);
+    const pressed = vi.fn();
+    navigation.events().registerNavigationButtonPressedListener(pressed);
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    await navigation.push('A', {
+      component: { id: 'B', name: 'Page', options: { topBar: { backButton: { popStackOnPress: false } } } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(pressed).toHaveBeenCalledWith({ componentId: 'B', buttonId: 'back' });
+    expect(screen.getByRole('heading', { name: 'Page B' })).toBeTruthy();
+  });
+
+  it("turns the browser's Back into the hardware back, and leaves it to the browser with nothing to do", async () => {
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const { navigation, container, settle } = await startWeb();
+    registerPages(navigation);
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    expect(pushState).not.toHaveBeenCalled();
+    await navigation.push('A', { component: { id: 'B', name: 'Page' } });
+    expect(pushState).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settle();
+    expect(visibleScreenIds(container)).toEqual(['A']);
+    // The next Back is the browser's own: nothing here answers it.
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settle();
+    expect(pushState).toHaveBeenCalledTimes(1);
+    pushState.mockRestore();
+  });
+
+  it('leaves Back and Escape alone in the iOS profile', async () => {
+    const { navigation, container, settle } = await startWeb({ isAndroid: false });
+    registerPages(navigation);
+    await navigation.setRoot({
+      stack: { children: [{ component: { id: 'A', name: 'Page' } }, { component: { id: 'B', name: 'Page' } }] },
+    });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await settle();
+    expect(visibleScreenIds(container)).toEqual(['B']);
+  });
+
+  it('mounts into a page element and launches the app', async () => {
+    const navigation = createWebNavigation({ isAndroid: () => false });
+    const launched = vi.fn();
+    navigation.events().registerAppLaunchedListener(launched);
+    const element = document.createElement('div');
+    document.body.append(element);
+    const unmount = mountNavigationHost(element, navigation);
+    registerPages(navigation);
+    await vi.waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    expect(within(element).getByRole('heading', { name: 'Page A' })).toBeTruthy();
+    unmount();
+    element.remove();
+  });
+});

@@ -1,0 +1,39 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { device } from '../device';
+import { createNavigation } from './createNavigation';
+import { NavigationHost } from './NavigationHost';
+import { createNavigationRuntime, type NavigationRuntime } from './navigationRuntime';
+import type { NavigationApi } from './types';
+
+export type * from './types';
+export { NavigationHost, type NavigationHostProps } from './NavigationHost';
+
+export interface WebNavigation extends NavigationApi {
+  /** What the host draws from; the app itself only uses the API. */
+  readonly runtime: NavigationRuntime;
+  readonly isAndroid: () => boolean;
+}
+
+export interface WebNavigationSettings {
+  /** Read once per mounted host; the device profile by default. */
+  readonly isAndroid?: () => boolean;
+}
+
+export function createWebNavigation({ isAndroid = () => device.os === 'android' }: WebNavigationSettings = {}) {
+  const runtime = createNavigationRuntime();
+  return { ...createNavigation(runtime), runtime, isAndroid } satisfies WebNavigation;
+}
+
+export const Navigation: WebNavigation = createWebNavigation() satisfies NavigationApi;
+
+/** Draws the navigation tree into the page's root element; the first host mounted launches the app. */
+export function mountNavigationHost(rootElement: HTMLElement, navigation: WebNavigation = Navigation): () => void {
+  const root = createRoot(rootElement);
+  root.render(
+    <StrictMode>
+      <NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />
+    </StrictMode>,
+  );
+  return () => root.unmount();
+}

@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures.ts';
+
+// The whole chain: the built app, served by this worker's stand-in, draws a registered screen as
+// root through the navigation layer's web host, and the host follows pushes, modals, overlays and Back.
+test('a registered root screen pushes, shows a modal and an overlay, and Back pops', async ({ page, standIn }, testInfo) => {
+  const shot = async (name: string) =>
+    page.screenshot({ path: testInfo.outputPath(`${name}.png`) }).then((body) => testInfo.attach(name, { body, contentType: 'image/png' }));
+
+  await page.goto('/');
+  const visibleTitle = page.getByRole('heading', { name: 'LandingScreen' }).locator('visible=true');
+  await expect(visibleTitle).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Korvelo' })).toBeVisible();
+  await shot('root');
+
+  await page.getByRole('button', { name: 'Push a screen' }).locator('visible=true').click();
+  await expect(page.getByTestId('placeholder-props').locator('visible=true')).toContainText('pushedFrom');
+  // The pushed screen has a back button in its top bar; the covered root stays mounted, hidden.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'LandingScreen', includeHidden: true })).toHaveCount(2);
+  await shot('pushed');
+
+  await page.getByRole('button', { name: 'Show a modal' }).locator('visible=true').click();
+  await expect(page.getByTestId('placeholder-props').locator('visible=true').last()).toContainText('"modal": true');
+  await page.getByRole('button', { name: 'Show an overlay' }).locator('visible=true').last().click();
+  await expect(page.getByTestId('placeholder-props').locator('visible=true').last()).toContainText('"overlay": true');
+  await shot('overlay');
+
+  await page.getByRole('button', { name: 'Close' }).locator('visible=true').last().click();
+  await expect(page.getByText('"overlay": true')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close' }).locator('visible=true').last().click();
+  await expect(page.getByText('"modal": true')).toHaveCount(0);
+
+  // The browser's Back is the Android hardware back button: it pops the pushed screen.
+  await page.goBack();
+  await expect(page.getByText('pushedFrom')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await shot('popped');
+
+  const requests = await standIn.requests();
+  expect(requests[0]).toMatchObject({ method: 'GET', path: '/' });
+  expect(requests.map((r) => r.path)).toContainEqual(expect.stringMatching(/^\/assets\/main-.*\.js$/));
+  expect(requests.filter((r) => r.path.startsWith('/svc/'))).toEqual([]);
+});

@@ -14,7 +14,12 @@ Navigation.registerComponent(START_SCREEN, () => makePlaceholderScreen(START_SCR
 Navigation.events().registerAppLaunchedListener(() => {
   void Navigation.setDefaultOptions({ topBar: { visible: false }, layout: { orientation: ['portrait'] } }).then(() =>
     Navigation.setRoot({
-      stack: { id: 'LoginStack', children: [{ component: { name: START_SCREEN, options: { topBar: { visible: true, title: { text: 'Korvelo' } } } } }] },
+      stack: {
+        id: 'LoginStack',
+        children: [
+          { component: { name: START_SCREEN, options: { topBar: { visible: true, title: { text: 'Korvelo' } } } } },
+        ],
+      },
     }),
   );
 });

@@ -2,9 +2,14 @@ import { expect, test } from './fixtures.ts';
 
 // The whole chain: the built app, served by this worker's stand-in, draws a registered screen as
 // root through the navigation layer's web host, and the host follows pushes, modals, overlays and Back.
-test('a registered root screen pushes, shows a modal and an overlay, and Back pops', async ({ page, standIn }, testInfo) => {
+test('a registered root screen pushes, shows a modal and an overlay, and Back pops', async ({
+  page,
+  standIn,
+}, testInfo) => {
   const shot = async (name: string) =>
-    page.screenshot({ path: testInfo.outputPath(`${name}.png`) }).then((body) => testInfo.attach(name, { body, contentType: 'image/png' }));
+    page
+      .screenshot({ path: testInfo.outputPath(`${name}.png`) })
+      .then((body) => testInfo.attach(name, { body, contentType: 'image/png' }));
 
   await page.goto('/');
   const visibleTitle = page.getByRole('heading', { name: 'LandingScreen' }).locator('visible=true');

@@ -20,7 +20,9 @@ function run(label: string, command: string, args: string[], env: NodeJS.Process
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = result.status === 0;
-  console.log(`=== ${label}: ${ok ? 'ok' : `failed (exit ${result.status ?? result.signal})`} in ${((Date.now() - stepStarted) / 1000).toFixed(1)} s`);
+  console.log(
+    `=== ${label}: ${ok ? 'ok' : `failed (exit ${result.status ?? result.signal})`} in ${((Date.now() - stepStarted) / 1000).toFixed(1)} s`,
+  );
   return ok;
 }
 
@@ -33,7 +35,7 @@ function check(label: string, command: string, args: string[]): boolean {
 
 /** Reads a test runner's JSON report; a missing or unreadable one counts as one failure. */
 function countReport(label: string, file: string, read: (report: unknown) => Tally | null, ok: boolean): void {
-  let counted: Tally | null = null;
+  let counted: Tally | null;
   try {
     counted = read(JSON.parse(readFileSync(file, 'utf8')) as unknown);
   } catch {
@@ -60,6 +62,7 @@ mkdirSync('test-results', { recursive: true });
 
 check('typecheck', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', npx, ['eslint', '.', '--max-warnings=0']);
+check('format', npx, ['prettier', '--check', '.', '--log-level', 'warn']);
 
 const unitOk = run('unit tests', npx, [
   'vitest',

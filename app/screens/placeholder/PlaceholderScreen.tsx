@@ -16,9 +16,15 @@ export function makePlaceholderScreen(name: string): ComponentType<ScreenCompone
             component: { name, passProps: { pushedFrom: componentId }, options: { topBar: { visible: true } } },
           }),
       ],
-      ['Show a modal', () => Navigation.showModal({ stack: { children: [{ component: { name, passProps: { modal: true } } }] } })],
+      [
+        'Show a modal',
+        () => Navigation.showModal({ stack: { children: [{ component: { name, passProps: { modal: true } } }] } }),
+      ],
       ['Show an overlay', () => Navigation.showOverlay({ component: { name, passProps: { overlay: true } } })],
-      ['Close', () => (passProps.overlay ? Navigation.dismissOverlay(componentId) : Navigation.dismissModal(componentId))],
+      [
+        'Close',
+        () => (passProps.overlay ? Navigation.dismissOverlay(componentId) : Navigation.dismissModal(componentId)),
+      ],
     ];
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>

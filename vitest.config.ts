@@ -8,6 +8,9 @@ process.env.TZ = 'UTC';
 const roots = '{app,server,scripts,bench}';
 
 const rnPackages = [
+  // CommonJS packages (the slider) require() these, so they must be pre-bundled too.
+  'react',
+  'react/jsx-runtime',
   'react-native-web',
   'react-native-reanimated',
   'react-native-worklets',
@@ -15,6 +18,12 @@ const rnPackages = [
   'react-native-safe-area-context',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
+  'react-native-gesture-handler',
+  '@gorhom/portal',
+  '@gorhom/bottom-sheet',
+  'react-native-root-siblings',
+  '@react-native-community/slider',
+  'lottie-react',
 ];
 
 export default defineConfig((env) =>

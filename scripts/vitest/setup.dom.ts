@@ -1,3 +1,5 @@
+// lottie-web draws on a canvas at import; jsdom has none.
+import 'vitest-canvas-mock';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installXhrGuard } from './netGuard.ts';

@@ -53,6 +53,11 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules, ...platformBoundary },
   },
   {
+    // Test helpers such as useMsw register per-file hooks at the top level of a test file.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     // The layers themselves, and tests that drive a browser API on purpose.
     files: ['app/platform/**', 'app/shims/**', 'app/**/*.test.tsx'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off', 'no-restricted-imports': 'off' },

@@ -54,7 +54,7 @@ export default tseslint.config(
   },
   {
     // Test helpers such as useMsw register per-file hooks at the top level of a test file.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    files: ['app/**/*.test.ts', 'app/**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

@@ -4,6 +4,8 @@ import type { DeviceLayer, DeviceProfile, PlatformChoices } from './types';
 
 export type { DeviceLayer, DeviceOs, DeviceProfile, PlatformChoices, SelectPlatform } from './types';
 export { APP_VERSION, BUILD_NUMBER } from './appVersion';
+export { getPowerState } from './powerState.web';
+export type { PowerState } from './types';
 export { DEVICE_PROFILES, DEFAULT_DEVICE_PROFILE, type DeviceProfileName } from './profiles';
 
 function requestedProfile(): string | null {

@@ -29,3 +29,11 @@ export interface DeviceLayer {
   readonly device: DeviceProfile;
   readonly selectPlatform: SelectPlatform;
 }
+
+/** The device's power state; a field is absent when the platform does not report it. */
+export interface PowerState {
+  /** 0 to 1. */
+  readonly batteryLevel?: number;
+  readonly batteryState?: 'unknown' | 'unplugged' | 'charging' | 'full';
+  readonly lowPowerMode?: boolean;
+}

@@ -1,0 +1,23 @@
+import type { PowerState } from './types';
+
+interface BatteryManagerLike {
+  readonly level: number;
+  readonly charging: boolean;
+}
+
+/** Chromium offers the battery through navigator.getBattery(); other browsers report nothing. */
+export async function getPowerState(
+  nav: { getBattery?: () => Promise<BatteryManagerLike> } | undefined = typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as unknown as { getBattery?: () => Promise<BatteryManagerLike> }),
+): Promise<PowerState> {
+  if (!nav || typeof nav.getBattery !== 'function') return {};
+  try {
+    const battery = await nav.getBattery();
+    const level = Number.isFinite(battery.level) ? battery.level : undefined;
+    const batteryState = battery.charging ? (level === 1 ? 'full' : 'charging') : 'unplugged';
+    return { batteryLevel: level, batteryState };
+  } catch {
+    return {};
+  }
+}

@@ -42,6 +42,8 @@ export default defineConfig((env) =>
             environment: 'node',
             include: [`${roots}/**/*.test.ts`],
             setupFiles: ['./scripts/vitest/setup.node.ts'],
+            // async-storage's ES build uses extensionless imports that Node's own loader refuses.
+            server: { deps: { inline: [/@react-native-async-storage/] } },
           },
         },
         {

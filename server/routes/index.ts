@@ -1,7 +1,8 @@
 import { eventRoutes } from './eventRoutes.ts';
 import type { RouteModule } from './routeModule.ts';
+import { userStateRoutes } from './userState.ts';
 
 export { serviceBases, type RouteContext, type RouteModule, type ServiceName } from './routeModule.ts';
 
 /** Every area of the stand-in, in registration order. A new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [eventRoutes];
+export const routeModules: readonly RouteModule[] = [eventRoutes, userStateRoutes];

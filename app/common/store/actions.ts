@@ -1,0 +1,25 @@
+export {
+  setAppThemeDark,
+  setAppThemeLight,
+  setContentList,
+  setContentLoading,
+  setDeviceState,
+  setEquipmentState,
+  setLastCompletedActivityTime,
+  setLastRefreshTimestamp,
+  setProfileSummary,
+  setReminders,
+  setSettings,
+  setUserState,
+  type PlainAction,
+  type UserStatePatch,
+} from './plainActions';
+export {
+  setDeviceStateThunk,
+  setEquipmentStateThunk,
+  setLastCompletedActivityThunk,
+  setLastRefreshTimestampThunk,
+  setRemindersThunk,
+  setUserStateThunk,
+} from './thunks';
+export { clearCurrentUserState, getProfileSummary, setCurrentUserState } from './userRecordActions';

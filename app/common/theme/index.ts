@@ -1,0 +1,4 @@
+export { DarkTheme, LightTheme, UtilityTheme, makeSpacing, type Theme, type ThemeColors } from './themes';
+export { commonColors, type CommonColorName } from './commonColors';
+export { useTheme } from './useTheme';
+export { ThemeProvider, makeStyles } from './ThemeProvider';

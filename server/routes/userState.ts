@@ -1,0 +1,373 @@
+/**
+ * The main server's "/userstate" area: who is signed in (by the session cookie, or by the credentials a
+ * sign-in sends), the profile summary, the e-mailed one-time code, username and password changes, and the
+ * customer record. The body parsers are exported so the app's unit tests read requests as this does.
+ */
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { FieldReader } from '../seed.ts';
+import { currentSession, startSession } from '../session.ts';
+import type { StandInState, Store } from '../store.ts';
+import type { SeedUser } from '../seed.ts';
+import type { RouteModule } from './routeModule.ts';
+
+export type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
+
+type Body = Record<string, unknown>;
+
+function asBody(raw: unknown): Body | undefined {
+  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : undefined;
+}
+
+const fail = (error: string): { ok: false; error: string } => ({ ok: false, error });
+
+function optionalText(body: Body, field: string): string | undefined | null {
+  const value = body[field];
+  if (value === undefined) return undefined;
+  return typeof value === 'string' ? value : null;
+}
+
+export interface UserStateRequest {
+  readonly timezone: string;
+  readonly appVersion: string;
+  readonly appPlatform: 'ios' | 'android';
+  readonly email?: string;
+  readonly username?: string;
+  readonly password?: string;
+  readonly oneTimeCode?: string;
+  readonly nonce?: string;
+  readonly type?: string;
+}
+
+const CREDENTIAL_FIELDS = ['email', 'username', 'password', 'oneTimeCode', 'nonce', 'type'] as const;
+
+/** The app always adds the time zone, its version text and its platform; credentials are optional texts. */
+export function parseUserStateRequest(raw: unknown): Parsed<UserStateRequest> {
+  const body = asBody(raw);
+  if (!body) return fail('expected a JSON object');
+  const { timezone, appVersion, appPlatform } = body;
+  if (typeof timezone !== 'string' || timezone === '') return fail('timezone: expected a time-zone name');
+  if (typeof appVersion !== 'string' || appVersion === '') return fail('appVersion: expected the version text');
+  if (appPlatform !== 'ios' && appPlatform !== 'android') return fail('appPlatform: expected "ios" or "android"');
+  const credentials: Record<string, string> = {};
+  for (const field of CREDENTIAL_FIELDS) {
+    const value = optionalText(body, field);
+    if (value === null) return fail(`${field}: expected a text`);
+    if (value !== undefined) credentials[field] = value;
+  }
+  return { ok: true, value: { timezone, appVersion, appPlatform, ...credentials } };
+}
+
+export interface SummaryRequest {
+  readonly sportTypeIds: readonly string[];
+  readonly appVersion: number;
+}
+
+/** Sport type ids as decimal texts, and the app version as a number (3.4 for "3.4.1"). */
+export function parseSummaryRequest(raw: unknown): Parsed<SummaryRequest> {
+  const body = asBody(raw);
+  if (!body) return fail('expected a JSON object');
+  const { sportTypeIds, appVersion } = body;
+  if (!Array.isArray(sportTypeIds) || !sportTypeIds.every((id) => typeof id === 'string' && /^\d+$/.test(id))) {
+    return fail('sportTypeIds: expected a list of decimal texts');
+  }
+  if (typeof appVersion !== 'number' || !Number.isFinite(appVersion)) return fail('appVersion: expected a number');
+  return { ok: true, value: { sportTypeIds, appVersion } };
+}
+
+export function parseOneTimeCodeRequest(raw: unknown): Parsed<{ email: string; forceThrough: boolean }> {
+  const body = asBody(raw);
+  if (!body || typeof body.email !== 'string' || !body.email.includes('@')) return fail('email: expected an address');
+  return { ok: true, value: { email: body.email, forceThrough: body.forceThrough === true } };
+}
+
+const USERNAME = /^[A-Za-z0-9]{3,30}$/;
+const MIN_PASSWORD_LENGTH = 8;
+
+export function parseSetUsernameRequest(raw: unknown): Parsed<{ username: string }> {
+  const body = asBody(raw);
+  if (!body || typeof body.username !== 'string') return fail('username: expected a text');
+  if (!USERNAME.test(body.username)) return fail('username: 3 to 30 letters and digits');
+  return { ok: true, value: { username: body.username } };
+}
+
+export function parseSetPasswordRequest(raw: unknown): Parsed<{ password: string }> {
+  const body = asBody(raw);
+  if (!body || typeof body.password !== 'string') return fail('password: expected a text');
+  if (body.password.length < MIN_PASSWORD_LENGTH) return fail(`password: at least ${MIN_PASSWORD_LENGTH} characters`);
+  return { ok: true, value: { password: body.password } };
+}
+
+export function parseCustomerRecordPatch(raw: unknown): Parsed<Record<string, unknown>> {
+  const body = asBody(raw);
+  if (!body) return fail('expected a JSON object');
+  const at = body.appReviewSetAt;
+  if (at !== undefined && at !== null && (typeof at !== 'string' || Number.isNaN(Date.parse(at)))) {
+    return fail('appReviewSetAt: expected an ISO date text');
+  }
+  return { ok: true, value: body };
+}
+
+// ---- fixture ----
+
+export interface UserProfileFixture {
+  readonly userId: number;
+  /** The user record's fields beyond id, username and e-mail (those come from users.json). */
+  readonly user: Readonly<Record<string, unknown>>;
+  readonly mandatoryActions: { readonly requireUsernameChange: boolean; readonly requirePasswordChange: boolean };
+  readonly summary: Readonly<Record<string, number | boolean>>;
+  readonly customerRecord: Readonly<Record<string, unknown>>;
+}
+
+const SUMMARY_FIELDS = {
+  totalPoints: 'number',
+  numClasses: 'number',
+  streakNumberDays: 'number',
+  wasCompletedToday: 'boolean',
+  streakNumberWeeks: 'number',
+  wasCompletedThisWeek: 'boolean',
+} as const;
+
+export function parseProfilesFixture(raw: unknown, at: FieldReader = new FieldReader('userState/profiles.json')) {
+  const list = at.field('profiles').array(at.record(raw).profiles);
+  return list.map((entry, index): UserProfileFixture => {
+    const item = at.field('profiles').item(index);
+    const record = item.record(entry);
+    const user = item.field('user').record(record.user);
+    for (const reserved of ['id', 'username', 'email']) {
+      if (reserved in user) item.field('user').field(reserved).fail('no value here (it comes from users.json)');
+    }
+    const actions = item.field('mandatoryActions').record(record.mandatoryActions);
+    for (const flag of ['requireUsernameChange', 'requirePasswordChange']) {
+      if (typeof actions[flag] !== 'boolean') item.field('mandatoryActions').field(flag).fail('a boolean');
+    }
+    const summary = item.field('summary').record(record.summary);
+    for (const [field, type] of Object.entries(SUMMARY_FIELDS)) {
+      if (typeof summary[field] !== type) item.field('summary').field(field).fail(`a ${type}`);
+    }
+    return {
+      userId: item.field('userId').id(record.userId),
+      user,
+      mandatoryActions: actions as UserProfileFixture['mandatoryActions'],
+      summary: summary as UserProfileFixture['summary'],
+      customerRecord: item.field('customerRecord').record(record.customerRecord),
+    };
+  });
+}
+
+export const profilesFixtureUrl = new URL('../fixtures/userState/profiles.json', import.meta.url);
+
+export function loadProfilesFixture(): UserProfileFixture[] {
+  return parseProfilesFixture(JSON.parse(readFileSync(profilesFixtureUrl, 'utf8')));
+}
+
+// ---- state ----
+
+interface PendingCode {
+  readonly email: string;
+  readonly code: string;
+  readonly expiresAt: number;
+  attemptsLeft: number;
+}
+
+interface UserStateArea {
+  readonly pendingCodes: Map<string, PendingCode>;
+  /** scrypt hashes ("salt:hash") of passwords set through setPassword. */
+  readonly passwords: Map<number, string>;
+  readonly customerRecords: Map<number, Record<string, unknown>>;
+}
+
+// Kept beside the instance's state object: a reset replaces that object, and this area starts again with it.
+const areas = new WeakMap<StandInState, UserStateArea>();
+
+function areaOf(store: Store, profiles: readonly UserProfileFixture[]): UserStateArea {
+  let area = areas.get(store.state);
+  if (!area) {
+    area = {
+      pendingCodes: new Map(),
+      passwords: new Map(),
+      customerRecords: new Map(
+        profiles.map((profile) => [profile.userId, structuredClone({ ...profile.customerRecord })]),
+      ),
+    };
+    areas.set(store.state, area);
+  }
+  return area;
+}
+
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const CODE_ATTEMPTS = 5;
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+export const USER_NOT_FOUND = 'User not found!';
+
+function signedOutAnswer(response?: string) {
+  return {
+    isAuthenticated: false,
+    auth: response === undefined ? {} : { response },
+    mandatoryActions: { requireUsernameChange: false, requirePasswordChange: false },
+  };
+}
+
+export const userStateRoutes: RouteModule = {
+  service: 'app',
+  registerRoutes(app, { store, log }) {
+    const profiles = loadProfilesFixture();
+    const profileOf = (userId: number) => profiles.find((profile) => profile.userId === userId);
+    const area = () => areaOf(store, profiles);
+
+    const signedInAnswer = (user: SeedUser) => {
+      const profile = profileOf(user.id);
+      return {
+        user: { ...profile?.user, id: user.id, username: user.username, email: user.email },
+        isAuthenticated: true,
+        auth: { response: 'ok' },
+        mandatoryActions: profile?.mandatoryActions ?? { requireUsernameChange: false, requirePasswordChange: false },
+      };
+    };
+
+    const sessionUser = (request: FastifyRequest): SeedUser | undefined => {
+      const session = currentSession(store, request);
+      return session ? store.state.users.get(session.userId) : undefined;
+    };
+
+    const findUser = (by: { email?: string; username?: string }): SeedUser | undefined =>
+      [...store.state.users.values()].find(
+        (user) =>
+          (by.email !== undefined && sameText(user.email, by.email)) ||
+          (by.username !== undefined && sameText(user.username, by.username)),
+      );
+
+    const badRequest = (reply: FastifyReply, request: FastifyRequest, error: string) => {
+      log.warn(`400 ${request.method} ${request.routeOptions.url ?? ''}: ${error.split(':')[0]}`);
+      return reply.code(400).send({ error });
+    };
+
+    const requireUser = (request: FastifyRequest, reply: FastifyReply): SeedUser | undefined => {
+      const user = sessionUser(request);
+      if (!user) void reply.code(401).send({ error: 'not signed in' });
+      return user;
+    };
+
+    app.post('/userstate/userState/', async (request, reply) => {
+      const parsed = parseUserStateRequest(request.body);
+      if (!parsed.ok) return badRequest(reply, request, parsed.error);
+      const body = parsed.value;
+
+      if (body.oneTimeCode !== undefined || body.nonce !== undefined) {
+        if (body.type === 'auth_token') return signedOutAnswer('This sign-in link is not valid.');
+        const pending = body.nonce === undefined ? undefined : area().pendingCodes.get(body.nonce);
+        if (
+          !pending ||
+          pending.expiresAt < Date.now() ||
+          body.email === undefined ||
+          !sameText(pending.email, body.email)
+        ) {
+          return signedOutAnswer('This code has expired. Please ask for a new one.');
+        }
+        if (pending.code !== body.oneTimeCode) {
+          pending.attemptsLeft -= 1;
+          if (pending.attemptsLeft <= 0 && body.nonce !== undefined) area().pendingCodes.delete(body.nonce);
+          return signedOutAnswer('Wrong code. Please check the e-mail and try again.');
+        }
+        if (body.nonce !== undefined) area().pendingCodes.delete(body.nonce);
+        const user = findUser({ email: pending.email });
+        if (!user) return signedOutAnswer(USER_NOT_FOUND);
+        startSession(store, reply, user.id);
+        return signedInAnswer(user);
+      }
+
+      if (body.password !== undefined) {
+        const user = findUser({ email: body.email, username: body.username });
+        const stored = user ? area().passwords.get(user.id) : undefined;
+        if (!user || !stored || !passwordMatches(body.password, stored)) return signedOutAnswer(USER_NOT_FOUND);
+        startSession(store, reply, user.id);
+        return signedInAnswer(user);
+      }
+
+      const user = sessionUser(request);
+      if (!user) return signedOutAnswer();
+      // Switching profiles needs the other profile's own sign-in: a username alone never changes the session.
+      return signedInAnswer(user);
+    });
+
+    app.post('/userstate/summary/', async (request, reply) => {
+      const parsed = parseSummaryRequest(request.body);
+      if (!parsed.ok) return badRequest(reply, request, parsed.error);
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      const summary = profileOf(user.id)?.summary;
+      return summary ? [summary] : [];
+    });
+
+    app.post('/userstate/oneTimeCode/', async (request, reply) => {
+      const parsed = parseOneTimeCodeRequest(request.body);
+      if (!parsed.ok) return badRequest(reply, request, parsed.error);
+      const nonce = randomBytes(18).toString('base64url');
+      const user = findUser({ email: parsed.value.email });
+      // The same answer for an unknown address, so the answer does not tell which addresses have accounts.
+      if (user) {
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        area().pendingCodes.set(nonce, {
+          email: user.email,
+          code,
+          expiresAt: Date.now() + CODE_LIFETIME_MS,
+          attemptsLeft: CODE_ATTEMPTS,
+        });
+        store.sendMail({ to: user.email, subject: 'Your sign-in code', text: `Your code is ${code}`, code });
+      }
+      return { nonce };
+    });
+
+    app.put('/userstate/setUsername/', async (request, reply) => {
+      const parsed = parseSetUsernameRequest(request.body);
+      if (!parsed.ok) return badRequest(reply, request, parsed.error);
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      const taken = findUser({ username: parsed.value.username });
+      if (taken && taken.id !== user.id) return reply.code(409).send({ error: 'username taken' });
+      user.username = parsed.value.username;
+      return { username: user.username };
+    });
+
+    app.put('/userstate/setPassword/', async (request, reply) => {
+      const parsed = parseSetPasswordRequest(request.body);
+      if (!parsed.ok) return badRequest(reply, request, parsed.error);
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      area().passwords.set(user.id, hashPassword(parsed.value.password));
+      return { ok: true };
+    });
+
+    app.get('/userstate/customerRecord/', async (request, reply) => {
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      return area().customerRecords.get(user.id) ?? {};
+    });
+
+    app.post('/userstate/patchCustomerRecord/', async (request, reply) => {
+      const parsed = parseCustomerRecordPatch(request.body);
+      if (!parsed.ok) return badRequest(reply, request, parsed.error);
+      const user = requireUser(request, reply);
+      if (!user) return reply;
+      const merged = { ...area().customerRecords.get(user.id), ...parsed.value };
+      area().customerRecords.set(user.id, merged);
+      return merged;
+    });
+  },
+};

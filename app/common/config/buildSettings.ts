@@ -48,7 +48,7 @@ export function readBuildSettings(env: BuildEnv): BuildSettings {
   });
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env ?? {});
 export const config: OutsideServicesConfig = buildSettings.config;
 export const CRASH_REPORTING_KEY_IOS = buildSettings.CRASH_REPORTING_KEY_IOS;
 export const CRASH_REPORTING_KEY = buildSettings.CRASH_REPORTING_KEY;

@@ -97,7 +97,7 @@ export function resolveServiceBase(base: string, origin: string): string | undef
   return parsed.origin + base;
 }
 
-const bases = readServiceBases(import.meta.env, (settingName) => {
+const bases = readServiceBases(import.meta.env ?? {}, (settingName) => {
   // The configuration loads before the logger can be relied on; a plain console line is enough for a build error.
   console.warn(`${settingName} is not an https base or an origin-relative path; using the default`);
 });

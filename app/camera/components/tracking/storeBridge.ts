@@ -1,0 +1,10 @@
+import { getIsBetaUser, store } from '../../../common/store';
+import { setAppStateSource, type BetaFlagsRecord } from './appState';
+
+/** Connects the counting core to the app's store; the public module runs it once when it loads. */
+export function connectTrackingToStore(): () => void {
+  return setAppStateSource({
+    getBetaFlags: () => store.getState().userPreference.beta as BetaFlagsRecord,
+    getIsBetaTester: getIsBetaUser,
+  });
+}

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -33,9 +34,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-      },
+      // The app, plus the development pages (kit gallery, tracking playground) that live outside its navigation.
+      input: Object.fromEntries(
+        ['index', 'gallery', 'playground']
+          .map((name) => [name === 'index' ? 'main' : name, fileURLToPath(new URL(`./${name}.html`, import.meta.url))])
+          .filter(([, file]) => existsSync(file as string)),
+      ),
     },
   },
   optimizeDeps: {

@@ -26,8 +26,8 @@ function run(label: string, command: string, args: string[], env: NodeJS.Process
   return ok;
 }
 
-function check(label: string, command: string, args: string[]): boolean {
-  const ok = run(label, command, args);
+function check(label: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}): boolean {
+  const ok = run(label, command, args, env);
   if (ok) tally.passed += 1;
   else tally.failed += 1;
   return ok;
@@ -84,7 +84,10 @@ countReport(
 const built = check('build', npx, ['vite', 'build']);
 if (built) check('bundle budget', npx, ['tsx', 'scripts/check-bundle-size.ts', 'dist']);
 
-if (built && check('chromium', 'sh', ['scripts/ensure-chromium'])) {
+// The browser tests load fixture state through a test-only handle that the build above leaves out.
+const builtForTests = built && check('build for browser tests', npx, ['vite', 'build'], { VITE_TEST_HOOKS: '1' });
+
+if (builtForTests && check('chromium', 'sh', ['scripts/ensure-chromium'])) {
   const e2eOk = run('browser tests', npx, ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_FILE: 'test-results/playwright.json',
   });

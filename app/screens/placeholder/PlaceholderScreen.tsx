@@ -1,14 +1,31 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Navigation, type ScreenComponentProps, type StaticOptions } from '../../platform/navigation';
+import { openModal } from '../../common/navigation/openModal';
+import type { ScreenLayoutProps, SelfRegisteringScreen } from '../../common/navigation/types';
 import type { ComponentType } from 'react';
-import { Navigation, type ScreenComponentProps } from '../../platform/navigation';
+
+export interface PlaceholderStatics {
+  /** The component's own name, shown as the title; the registered name when absent. */
+  readonly componentName?: string;
+  readonly options?: StaticOptions;
+  readonly Layout?: ComponentType<ScreenLayoutProps>;
+}
+
+export type PlaceholderScreen = SelfRegisteringScreen;
 
 /**
- * Stands in for a screen whose feature is not built yet: it shows the name it is registered under
- * and the properties it was opened with, and lets a developer walk the navigation around it.
+ * Stands in for a screen whose feature is not built yet: it shows its name and the properties it was
+ * opened with, and lets a developer walk the navigation around it. `name` is the name it is registered
+ * and opened by, which is also its `alias`.
  */
-export function makePlaceholderScreen(name: string): ComponentType<ScreenComponentProps> {
+export function makePlaceholderScreen(name: string, statics: PlaceholderStatics = {}): PlaceholderScreen {
+  const title = statics.componentName ?? name;
+
   function Placeholder({ componentId, ...passProps }: ScreenComponentProps) {
-    const actions: [label: string, run: () => Promise<unknown>][] = [
+    const [otherName, setOtherName] = useState('');
+    const target = otherName.trim();
+    const actions: [label: string, run: () => Promise<unknown> | void][] = [
       [
         'Push a screen',
         () =>
@@ -26,18 +43,51 @@ export function makePlaceholderScreen(name: string): ComponentType<ScreenCompone
         () => (passProps.overlay ? Navigation.dismissOverlay(componentId) : Navigation.dismissModal(componentId)),
       ],
     ];
+    const byName: [label: string, run: () => Promise<unknown> | void][] = [
+      [
+        'Push by name',
+        () =>
+          Navigation.push(componentId, {
+            component: { name: target, passProps: { pushedFrom: componentId }, options: { topBar: { visible: true } } },
+          }),
+      ],
+      ['Open by name as a modal', () => openModal(target, { openedFrom: componentId })],
+    ];
+    // A developer tool: a refused command (an unknown name, nothing to close) changes nothing.
+    const press = (run: () => Promise<unknown> | void) => () => void Promise.resolve(run()).catch(() => undefined);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <Text role="heading" style={styles.title}>
-          {name}
+          {title}
         </Text>
-        <Text style={styles.caption}>Placeholder screen</Text>
+        <Text style={styles.caption}>
+          {title === name ? 'Placeholder screen' : `Placeholder screen, registered as "${name}"`}
+        </Text>
         <Text testID="placeholder-props" style={styles.props}>
           {JSON.stringify(passProps, null, 2)}
         </Text>
         <View style={styles.actions}>
           {actions.map(([label, run]) => (
-            <Pressable key={label} role="button" style={styles.button} onPress={() => void run()}>
+            <Pressable key={label} role="button" style={styles.button} onPress={press(run)}>
+              <Text style={styles.buttonText}>{label}</Text>
+            </Pressable>
+          ))}
+          <TextInput
+            aria-label="Screen name"
+            placeholder="Registered screen name"
+            autoCapitalize="none"
+            value={otherName}
+            onChangeText={setOtherName}
+            style={styles.input}
+          />
+          {byName.map(([label, run]) => (
+            <Pressable
+              key={label}
+              role="button"
+              disabled={target === ''}
+              style={[styles.button, target === '' && styles.disabled]}
+              onPress={press(run)}
+            >
               <Text style={styles.buttonText}>{label}</Text>
             </Pressable>
           ))}
@@ -45,8 +95,8 @@ export function makePlaceholderScreen(name: string): ComponentType<ScreenCompone
       </ScrollView>
     );
   }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Object.assign(Placeholder, { alias: name, options: statics.options, Layout: statics.Layout });
 }
 
 const styles = StyleSheet.create({
@@ -57,5 +107,7 @@ const styles = StyleSheet.create({
   props: { fontFamily: 'monospace', fontSize: 12, color: '#000000' },
   actions: { gap: 7 },
   button: { backgroundColor: '#0084FF', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 14 },
+  disabled: { opacity: 0.4 },
   buttonText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  input: { borderColor: '#A7A7A7', borderWidth: 1, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 10 },
 });

@@ -1,0 +1,54 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { ScreenComponentProps } from '../../platform/navigation';
+import { queryClient } from '../api/queryClient';
+import { persistor, store } from '../store/store';
+import { PersistenceGate } from '../store/PersistenceGate';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { NoopLayout } from './NoopLayout';
+import { ScreenContext } from './ScreenContext';
+import type { Screen } from './types';
+
+export interface EntryProps {
+  readonly Component: Screen;
+  /** What the navigation layer passed, `componentId` included. */
+  readonly componentProps: ScreenComponentProps;
+}
+
+/**
+ * The host of every registered screen. Each screen gets its own copies of these providers and hosts;
+ * all of them share the one store, persistor and query cache.
+ */
+export function Entry({ Component, componentProps }: EntryProps) {
+  const Layout = Component.Layout ?? NoopLayout;
+  const { componentId } = componentProps;
+  const screenContext = useMemo(() => ({ componentId }), [componentId]);
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <PersistenceGate persistor={persistor}>
+          <QueryClientProvider client={queryClient}>
+            <ThemeProvider>
+              <ScreenContext.Provider value={screenContext}>
+                <RootSiblingParent>
+                  <BottomSheetModalProvider>
+                    <PortalProvider>
+                      <Layout>
+                        <Component {...componentProps} />
+                      </Layout>
+                    </PortalProvider>
+                  </BottomSheetModalProvider>
+                </RootSiblingParent>
+              </ScreenContext.Provider>
+            </ThemeProvider>
+          </QueryClientProvider>
+        </PersistenceGate>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,6 @@
+import type { ScreenLayoutProps } from './types';
+
+/** The layout of every screen that declares none. */
+export function NoopLayout({ children }: ScreenLayoutProps) {
+  return <>{children}</>;
+}

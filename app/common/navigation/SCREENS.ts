@@ -1,0 +1,36 @@
+/** The well-known screen names: callers use the key, the navigation layer sees the name. */
+export const SCREENS = {
+  UsernameSelect: 'UsernameSelectScreen',
+  UsernameCreate: 'CreateUsernameScreen',
+  ClassResult: 'ClassResultScreen',
+  Progress: 'ProgressScreen',
+  Camera: 'CameraScreen',
+  ClassWaiting: 'ClassWaitingScreen',
+  Collection: 'CollectionScreen',
+  Leaderboard: 'LeaderboardScreen',
+  Home: 'HomeScreen',
+  Me: 'MeScreen',
+  BrowseResults: 'BrowseResultsScreen',
+  ClassPreview: 'ClassPreviewScreen',
+  MedicalDisclaimer: 'MedicalDisclaimerScreen',
+  Welcome: 'WelcomeScreen',
+  ScanTutorial: 'ScanTutorialScreen',
+  Settings: 'SettingsScreen',
+  Equipment: 'EquipmentShelf',
+  Reward: 'RewardScreen',
+  Avatar: 'AvatarScreen',
+  GameExplainer: 'GameExplainerShelf',
+  StreakExplainer: 'StreakExplainerShelf',
+  SearchClass: 'SearchClass',
+  Licenses: 'LicensesScreen',
+  PushPermissions: 'PushPermissionsScreen',
+  EquipmentHighlight: 'EquipmentHighlightScreen',
+  ChooseGoals: 'ChooseGoalsScreen',
+  ChooseFocus: 'ChooseFocusScreen',
+  PersonalizedVideo: 'PersonalizedVideoScreen',
+  AppleWatchConnectScreen: 'AppleWatchConnectScreen',
+  HealthKitConnectScreen: 'HealthKitConnectScreen',
+} as const;
+
+export type ScreenKey = keyof typeof SCREENS;
+export type ScreenName = (typeof SCREENS)[ScreenKey];

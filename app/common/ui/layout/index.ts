@@ -1,0 +1,11 @@
+export { BlurView, BLUR_TINTS, type BlurType, type BlurViewProps } from './BlurView';
+export { BlurredView, BlurredBackground, type BlurredBackgroundProps } from './BlurredView';
+export { CloseBtn, type CloseBtnProps } from './CloseBtn';
+export { ContentInset } from './ContentInset';
+export { ContentSection, type ContentSectionProps } from './ContentSection';
+export { DifficultyTag, type DifficultyTagProps } from './DifficultyTag';
+export { HorizontalDivider } from './HorizontalDivider';
+export { LandingLayout } from './LandingLayout';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { Pill, readableTextColor, type PillProps } from './Pill';
+export { ProgressBar, progressShare, type ProgressBarProps } from './ProgressBar';

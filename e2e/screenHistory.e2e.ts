@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandInClient } from './fixtures.ts';
+
+// Needs a build made with VITE_TEST_HOOKS=1: the fixture state goes in through the test-only handle.
+const SIGNED_IN_USER = { id: 4242, username: 'e2e_runner', tagUserId: 'tag-4242', isEmployee: false };
+
+interface CollectedEvent {
+  readonly name?: unknown;
+  readonly userId?: unknown;
+  readonly data?: { readonly name?: unknown };
+}
+
+async function signIn(page: Page) {
+  await page
+    .waitForFunction(() => '__korveloTest' in window, undefined, { timeout: 5_000 })
+    .catch(() => {
+      throw new Error('no test handle in the page: build the app with VITE_TEST_HOOKS=1');
+    });
+  await page.evaluate(async (currentUser) => {
+    const handle = Reflect.get(window, '__korveloTest') as {
+      loadFixtureState(fixture: { currentUser: unknown }): Promise<void>;
+    };
+    await handle.loadFixtureState({ currentUser });
+  }, SIGNED_IN_USER);
+}
+
+const visible = (page: Page) => ({
+  heading: (name: string) => page.getByRole('heading', { name, exact: true }).locator('visible=true'),
+  button: (name: string) => page.getByRole('button', { name, exact: true }).locator('visible=true').last(),
+  nameField: () => page.getByLabel('Screen name').locator('visible=true').last(),
+});
+
+async function open(page: Page, name: string, how: 'Push by name' | 'Open by name as a modal') {
+  const on = visible(page);
+  await on.nameField().fill(name);
+  await on.button(how).click();
+}
+
+async function loadedScreens(standIn: StandInClient): Promise<unknown[]> {
+  const events = (await standIn.events()) as CollectedEvent[];
+  return events.map((event) => (event.name === 'Loaded a Screen' ? event.data?.name : `other: ${String(event.name)}`));
+}
+
+test('with a signed-in user, each screen on top is reported as loaded, in the order of the navigation events', async ({
+  page,
+  standIn,
+}) => {
+  const on = visible(page);
+  const reported = () => loadedScreens(standIn);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => void (message.type() === 'error' && pageErrors.push(message.text())));
+  await page.goto('/');
+  await expect(on.heading('LandingScreen')).toHaveCount(1);
+  await signIn(page);
+
+  // Push: the covered screen leaves (the history is then empty, so nothing is reported), the new one appears.
+  await open(page, 'SettingsScreen', 'Push by name');
+  await expect(on.heading('SettingsScreen')).toHaveCount(1);
+  await expect.poll(reported).toEqual(['SettingsScreen']);
+
+  await open(page, 'MeScreen', 'Push by name');
+  await expect(on.heading('MeScreen')).toHaveCount(1);
+  await expect.poll(reported).toEqual(['SettingsScreen', 'MeScreen']);
+
+  // A modal appears over the stack; the screen beneath gets no event. It is reported by its alias.
+  await open(page, 'Screen', 'Open by name as a modal');
+  await expect(on.heading('SoftwareLicensesScreen')).toHaveCount(1);
+  await expect.poll(reported).toEqual(['SettingsScreen', 'MeScreen', 'Screen']);
+
+  // Dismissing it reveals the screen beneath, which is on top of the history again and reported once more.
+  await on.button('Close').click();
+  await expect(on.heading('SoftwareLicensesScreen')).toHaveCount(0);
+  await expect.poll(reported).toEqual(['SettingsScreen', 'MeScreen', 'Screen', 'MeScreen']);
+
+  // Back pops: the leaving top disappears, the new top appears.
+  await page.goBack();
+  await expect(on.heading('SettingsScreen')).toHaveCount(1);
+  await expect.poll(reported).toEqual(['SettingsScreen', 'MeScreen', 'Screen', 'MeScreen', 'SettingsScreen']);
+
+  const events = (await standIn.events()) as CollectedEvent[];
+  expect(events.every((event) => event.userId === SIGNED_IN_USER.tagUserId)).toBe(true);
+  const posts = await standIn.requests('/svc/events/');
+  expect(posts.map((request) => `${request.method} ${request.path}`)).toEqual(
+    Array.from({ length: 5 }, () => 'POST /svc/events/v1.0/events'),
+  );
+  expect(pageErrors).toEqual([]);
+});
+
+test('with nobody signed in, moving between screens sends nothing', async ({ page, standIn }) => {
+  const on = visible(page);
+  await page.goto('/');
+  await expect(on.heading('LandingScreen')).toHaveCount(1);
+
+  await open(page, 'SettingsScreen', 'Push by name');
+  await expect(on.heading('SettingsScreen')).toHaveCount(1);
+  await open(page, 'Screen', 'Open by name as a modal');
+  await expect(on.heading('SoftwareLicensesScreen')).toHaveCount(1);
+  await on.button('Close').click();
+  await page.goBack();
+  await expect(on.heading('LandingScreen')).toHaveCount(1);
+
+  // The control: once signed in, the next screen is reported, and it is the only event the collector has.
+  await signIn(page);
+  await open(page, 'MeScreen', 'Push by name');
+  await expect(on.heading('MeScreen')).toHaveCount(1);
+  await expect.poll(() => loadedScreens(standIn)).toEqual(['MeScreen']);
+  expect(await standIn.requests('/svc/')).toHaveLength(1);
+});

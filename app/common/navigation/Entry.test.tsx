@@ -1,4 +1,3 @@
-import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { Portal } from '@gorhom/portal';
 import { useQueryClient } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react';
@@ -31,7 +30,6 @@ function ProbeScreen({ componentId, label }: ScreenComponentProps & { label?: st
   const insets = useSafeAreaInsets();
   const history = useAppSelector((state) => state.meta.screenHistory);
   const isSharedCache = useQueryClient() === queryClient;
-  useBottomSheetModal();
   return (
     <View>
       <Text>{`${componentId} ${String(label)} insets ${typeof insets.top} history ${Array.isArray(history)}`}</Text>
@@ -65,7 +63,7 @@ async function startHost() {
 }
 
 describe('the screen host', () => {
-  it('gives each screen the store, the shared cache, insets, sheet and portal hosts, and its own id', async () => {
+  it('gives each screen the store, the shared cache, insets, the portal host, and its own id', async () => {
     const navigation = await startHost();
     registerScreen('Probe', ProbeScreen, navigation);
     await navigation.setRoot({

@@ -1,10 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { BottomSheetHost } from '../../platform/bottom-sheet';
 import type { ScreenComponentProps } from '../../platform/navigation';
 import { queryClient } from '../api/queryClient';
 import { persistor, store } from '../store/store';
@@ -36,13 +36,13 @@ export function Entry({ Component, componentProps }: EntryProps) {
             <ThemeProvider>
               <ScreenContext.Provider value={screenContext}>
                 <RootSiblingParent>
-                  <BottomSheetModalProvider>
+                  <BottomSheetHost>
                     <PortalProvider>
                       <Layout>
                         <Component {...componentProps} />
                       </Layout>
                     </PortalProvider>
-                  </BottomSheetModalProvider>
+                  </BottomSheetHost>
                 </RootSiblingParent>
               </ScreenContext.Provider>
             </ThemeProvider>

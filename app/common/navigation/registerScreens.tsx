@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../../platform/gestures';
 import { Navigation, type NavigationApi, type ScreenComponentProps } from '../../platform/navigation';
 import { createLogger } from '../services/logger';
 import { Entry } from './Entry';
@@ -113,9 +113,9 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 function hosted(name: string, screen: Screen) {
   function HostedScreen(props: ScreenComponentProps) {
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Entry Component={screen} componentProps={props} />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
   HostedScreen.displayName = `Hosted(${name})`;

@@ -1,0 +1,25 @@
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import type { BottomSheetLayer, BottomSheetModalProps } from './types';
+
+export type { BottomSheetModalProps } from './types';
+
+const LoadedBottomSheet = lazy(() => import('./LoadedBottomSheet.web'));
+
+/** Each lazily loaded sheet brings its own modal provider, so the host itself holds nothing. */
+export function BottomSheetHost({ children }: { children?: ReactNode }) {
+  return children;
+}
+
+export function BottomSheetModal(props: BottomSheetModalProps) {
+  // Nothing is loaded until the sheet is first asked to open; after that it stays mounted so it can close.
+  const [hasOpened, setHasOpened] = useState(props.isOpen);
+  if (props.isOpen && !hasOpened) setHasOpened(true);
+  if (!hasOpened) return null;
+  return (
+    <Suspense fallback={null}>
+      <LoadedBottomSheet {...props} />
+    </Suspense>
+  );
+}
+
+export const bottomSheet = { BottomSheetHost, BottomSheetModal } satisfies BottomSheetLayer;

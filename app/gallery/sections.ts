@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { formSections } from './formSections';
 import { buttonSections, imageSections, layoutSections, textSections } from './kitSections';
 
 export interface GallerySection {
@@ -15,4 +16,5 @@ export const gallerySections: readonly GallerySection[] = [
   ...layoutSections,
   ...imageSections,
   // Forms, context menu, settings list and kit functions: their sections go below this line.
+  ...formSections,
 ];

@@ -41,3 +41,42 @@ export { CachedImage, Icon, ImageResolver, Lottie, icons, isIconDefinition, isLo
 export type { IconDefinition, IconName, IconProps, ImageResolverProps, ImageSource, LottieProps } from './images';
 
 // ---- Forms, context menu, settings list and small kit functions: their exports go below this line ----
+
+// Forms and inputs
+export { Checkbox, Form, FormItem, Input, PLACEHOLDER_COLOR } from './forms';
+export type {
+  CheckboxProps,
+  FieldMessages,
+  FinishFailedInfo,
+  FormControl,
+  FormInstance,
+  FormItemControlProps,
+  FormItemProps,
+  FormItemRender,
+  FormProps,
+  FormRule,
+  FormValues,
+  InputProps,
+  InputSize,
+  InputVariant,
+} from './forms';
+
+// Context menu
+export { ContextMenu, menuLeft } from './contextMenu';
+export type { AnchorBox, ContextMenuHandle, ContextMenuItem, ContextMenuProps, MenuBox } from './contextMenu';
+
+// Settings list
+export { SettingButton, SettingNumber, SettingRow, SettingSection, SettingSlider, SettingToggle } from './settings';
+export type {
+  SettingButtonProps,
+  SettingNumberProps,
+  SettingRowProps,
+  SettingSectionData,
+  SettingSectionProps,
+  SettingSliderProps,
+  SettingToggleProps,
+} from './settings';
+
+// Small kit functions
+export { openLink, UNABLE_TO_OPEN_LINK, useApi, useSafeAreaInsetsCache } from './functions';
+export type { Insets, UseApiResult } from './functions';

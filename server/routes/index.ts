@@ -1,8 +1,19 @@
+import { contentRoutes } from './contentRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
+import { experimentRoutes } from './experimentRoutes.ts';
+import { friendsRoutes } from './friendsRoutes.ts';
+import { rewardsRoutes } from './rewardsRoutes.ts';
 import type { RouteModule } from './routeModule.ts';
 import { userStateRoutes } from './userState.ts';
 
 export { serviceBases, type RouteContext, type RouteModule, type ServiceName } from './routeModule.ts';
 
 /** Every area of the stand-in, in registration order. A new area adds its module here. */
-export const routeModules: readonly RouteModule[] = [eventRoutes, userStateRoutes];
+export const routeModules: readonly RouteModule[] = [
+  eventRoutes,
+  userStateRoutes,
+  experimentRoutes,
+  contentRoutes,
+  rewardsRoutes,
+  friendsRoutes,
+];

@@ -1,0 +1,32 @@
+import { showAlert } from '../../platform/alert';
+import { device } from '../../platform/device';
+import { createStoreLookup } from '../../platform/store-lookup';
+import { httpClient } from '../api/httpClient';
+import { getIsBetaUser, setCanceledVersionUpdate, store } from '../store';
+import { openLink } from '../ui/functions';
+import { isAmazon, isIos } from '../utils/deviceFacts';
+import { AmazonStoreUrl, AndroidStoreURL } from './storeListings';
+import { createVersionCheck, type StorePlatform } from './versionCheck';
+
+// Read once, when the module loads.
+const installedVersion = device.appVersion;
+const platform: StorePlatform = isAmazon ? 'amazon' : isIos ? 'ios' : 'android';
+
+export const versionCheck = createVersionCheck({
+  platform,
+  installedVersion,
+  listingUrls: { AndroidStoreURL, AmazonStoreUrl },
+  http: httpClient,
+  request: (url, init) => fetch(url, init),
+  storeLookup: createStoreLookup({ debug: false }),
+  isBetaTester: getIsBetaUser,
+  getDeclinedUpdate: () => store.getState().meta.canceledVersionUpdate,
+  declineUpdate: (decline) => {
+    store.dispatch(setCanceledVersionUpdate(decline));
+  },
+  showAlert,
+  openLink: (url) => openLink(url),
+  now: () => new Date(),
+});
+
+export const { getAmazonVersion, getAndroidVersion, getRemoteVersion, getStoreUrl, shouldPromptUpdate } = versionCheck;

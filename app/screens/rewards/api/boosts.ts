@@ -1,0 +1,43 @@
+import type { AxiosInstance } from 'axios';
+import { httpClient } from '../../../common/api/httpClient';
+import { SERVER_URL } from '../../../common/config';
+import { createLogger, type Logger } from '../../../common/services/logger';
+import { getSelectedSports } from '../../../common/store';
+import { parseBoosts, type BoostRecord, type BoostsRequest } from './boostRecords';
+
+export type { BoostRecord, BoostsRequest } from './boostRecords';
+
+export interface BoostsApiDeps {
+  readonly http: AxiosInstance;
+  readonly serverUrl: string;
+  readonly getSelectedSports: () => string[];
+  readonly logger: Logger;
+}
+
+export function createBoostsApi({ http, serverUrl, getSelectedSports: selectedSports, logger }: BoostsApiDeps) {
+  return {
+    /** The boosts of the chosen sports; [] when the answer has no body or the request fails. */
+    async getBoosts({ appVersion }: BoostsRequest): Promise<BoostRecord[]> {
+      try {
+        const response = await http.post<unknown>(`${serverUrl}/gamify/getBoostsV1/`, {
+          sportTypeIds: selectedSports(),
+          appVersion,
+        });
+        if (response.data === undefined || response.data === null || response.data === '') return [];
+        const { records, problems } = parseBoosts(response.data);
+        if (problems.length > 0) logger.warn('getBoosts: answer entries set aside', problems);
+        return records;
+      } catch (error) {
+        logger.warn('getBoosts request failed', error);
+        return [];
+      }
+    },
+  };
+}
+
+export const { getBoosts } = createBoostsApi({
+  http: httpClient,
+  serverUrl: SERVER_URL,
+  getSelectedSports: () => getSelectedSports(),
+  logger: createLogger('GamifyApi'),
+});

@@ -1,0 +1,10 @@
+export { FriendsApi, FriendsAnswerError, friendsQueryKeys, parseCountAnswer } from './FriendsApi';
+export {
+  useMicroLeaderboardState,
+  type MicroLeaderboard,
+  type MicroLeaderboardActions,
+  type MicroLeaderboardPlayer,
+  type MicroLeaderboardState,
+  type RankedPlayer,
+} from './useMicroLeaderboardState';
+export { ALL_FEED, useTeamState, type ActiveFeed, type TeamActions, type TeamState } from './useTeamState';

@@ -1,0 +1,171 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  parseClassReplay,
+  parseClassReplays,
+  parseClassTags,
+  parseContentRecords,
+  parseLiveClass,
+} from '../../app/screens/catalogue/api/contentRecords.ts';
+import { parseBoosts } from '../../app/screens/rewards/api/boostRecords.ts';
+import { parseCountAnswer } from '../../app/screens/social/api/countAnswer.ts';
+import { parseReplayToLiveClassFormat } from '../../app/common/drill/parseReplayToLiveClassFormat.ts';
+import { buildStandIn, FixtureError, SESSION_COOKIE } from '../app.ts';
+import { parseContentFixture } from './contentRoutes.ts';
+import { parseBoostsFixture } from './rewardsRoutes.ts';
+import { parseFollowCountsFixture } from './friendsRoutes.ts';
+
+let app: FastifyInstance;
+const SESSION = 'content-test-session';
+
+beforeAll(async () => {
+  app = await buildStandIn({ testMode: true, logger: { info: () => {}, warn: () => {} } });
+  // The fixture user (id 1) signed in; the sign-in road itself is the user-state area's to test.
+  app.store.state.sessions.set(SESSION, { userId: 1 });
+});
+afterAll(() => app.close());
+
+function send(method: 'GET' | 'POST', path: string, body?: unknown, signedIn = true) {
+  return app.inject({
+    method,
+    url: `/svc/app${path}`,
+    headers: {
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(signedIn ? { cookie: `${SESSION_COOKIE}=${SESSION}` } : {}),
+    },
+    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+  });
+}
+
+const sports = { sportTypeIds: ['2'] };
+
+// Each answer read with the parser the app reads it with: nothing set aside, something there.
+const LIST_ROUTES = [
+  { path: '/ondemand/getClassTags/', body: { ...sports, isDrill: false }, parse: parseClassTags },
+  { path: '/ondemand/getClassTags/', body: { ...sports, isDrill: true }, parse: parseClassTags },
+  {
+    path: '/ondemand/getClassesForTagIds/',
+    body: { ...sports, tagIds: [15], startIndex: 0, endIndex: 10 },
+    parse: parseClassReplays,
+  },
+  { path: '/ondemand/programs/', body: sports, parse: parseContentRecords },
+  { path: '/ondemand/recent/', body: sports, parse: parseClassReplays },
+  { path: '/ondemand/getFavoriteClasses/', body: sports, parse: parseContentRecords },
+  { path: '/ondemand/getTutorialCollection/', body: sports, parse: parseClassReplays },
+  {
+    path: '/gamify/getBoostsV1/',
+    body: { ...sports, appVersion: '3.4.1' },
+    parse: (raw: unknown) => {
+      const { records, problems } = parseBoosts(raw);
+      return { records, problems: problems.map((problem) => ({ problem })) };
+    },
+  },
+] as const;
+
+describe('the content, boosts and friends answers, read with the app parsers', () => {
+  it.each(LIST_ROUTES)('POST $path $body', async ({ path, body, parse }) => {
+    const answer = await send('POST', path, body);
+    expect(answer.statusCode).toBe(200);
+    const { records, problems } = parse(answer.json());
+    expect(problems).toEqual([]);
+    expect(records.length).toBeGreaterThan(0);
+  });
+
+  it.each(LIST_ROUTES)('POST $path refuses a request without a session', async ({ path, body }) => {
+    expect((await send('POST', path, body, false)).statusCode).toBe(401);
+  });
+
+  it.each([
+    { path: '/ondemand/getClassTags/', body: { sportTypeIds: [2], isDrill: false } },
+    { path: '/ondemand/getClassTags/', body: { sportTypeIds: ['2'] } },
+    { path: '/ondemand/getClassesForTagIds/', body: { ...sports, tagIds: ['15'], startIndex: 0, endIndex: 10 } },
+    { path: '/gamify/getBoostsV1/', body: sports },
+  ])('POST $path answers 400 to $body', async ({ path, body }) => {
+    expect((await send('POST', path, body)).statusCode).toBe(400);
+  });
+
+  it('answers only the requested sports, the user flags and the index range', async () => {
+    const basketball = parseClassReplays((await send('POST', '/ondemand/recent/', { sportTypeIds: ['1'] })).json());
+    expect(basketball.records).toEqual([]);
+    const recent = parseClassReplays((await send('POST', '/ondemand/recent/', sports)).json()).records;
+    expect(recent.map((replay) => [replay.id, replay.wasCompleted, replay.isFavorite])).toEqual([
+      [124, true, false],
+      [123, false, true],
+    ]);
+    const page = parseClassReplays(
+      (
+        await send('POST', '/ondemand/getClassesForTagIds/', {
+          sportTypeIds: [],
+          tagIds: [15],
+          startIndex: 1,
+          endIndex: 5,
+        })
+      ).json(),
+    ).records;
+    expect(page.map((replay) => replay.id)).toEqual([125]);
+  });
+
+  it('answers one replay and one class by id; the replay converts to what the session plays', async () => {
+    const replay = parseClassReplay((await send('GET', '/liveclass/liveClassReplayById/123')).json());
+    expect(replay?.id).toBe(123);
+    expect(parseReplayToLiveClassFormat(replay ?? {}).drills).toHaveLength(2);
+    const liveClass = parseLiveClass((await send('GET', '/liveclass/liveClassById/501')).json());
+    expect(liveClass).toMatchObject({ id: 501, isFavorite: true });
+  });
+
+  it.each([
+    '/liveclass/liveClassReplayById/999',
+    '/liveclass/liveClassReplayById/..%2F..%2Fme',
+    '/liveclass/liveClassById/x',
+  ])('GET %s is no record', async (path) => {
+    expect((await send('GET', path)).statusCode).toBe(404);
+  });
+
+  it.each(['/liveclass/liveClassReplayById/123', '/friends/followers/count', '/friends/following/count'])(
+    'GET %s refuses a request without a session',
+    async (path) => {
+      expect((await send('GET', path, undefined, false)).statusCode).toBe(401);
+    },
+  );
+
+  it.each([
+    { path: '/friends/followers/count', count: 12 },
+    { path: '/friends/following/count', count: 7 },
+  ])('GET $path answers the fixture count', async ({ path, count }) => {
+    expect(parseCountAnswer((await send('GET', path)).json())).toBe(count);
+  });
+});
+
+describe('fixture checks', () => {
+  it.each([
+    {
+      name: 'a replay list naming an unknown replay',
+      parse: () =>
+        parseContentFixture({
+          classTags: [],
+          drillTags: [],
+          replays: [],
+          programs: [],
+          tutorialReplayIds: [5],
+          byUser: [],
+        }),
+      message: 'content/content.json.tutorialReplayIds[0]: expected the id of a replay',
+    },
+    {
+      name: 'a boost completion time that is no date',
+      parse: () =>
+        parseBoostsFixture({
+          boostsByUser: [{ userId: 1, boosts: [{ id: 1, actionData: '', fullyCompletedTime: 'soon' }] }],
+        }),
+      message: 'rewards/boosts.json.boostsByUser[0].boosts[0].fullyCompletedTime',
+    },
+    {
+      name: 'a negative follower count',
+      parse: () => parseFollowCountsFixture({ countsByUser: [{ userId: 1, followers: -1, following: 0 }] }),
+      message: 'friends/counts.json.countsByUser[0].followers',
+    },
+  ])('refuses $name', ({ parse, message }) => {
+    expect(parse).toThrow(FixtureError);
+    expect(parse).toThrow(message);
+  });
+});

@@ -1,0 +1,55 @@
+/**
+ * The boosts of the main server's "/gamify" area, answered from fixtures/rewards/boosts.json for the
+ * signed-in session, in the server's order (the app sorts them).
+ */
+import { readFileSync } from 'node:fs';
+import { FieldReader } from '../seed.ts';
+import { readSignedIn } from './contentRoutes.ts';
+import { parseBoostsRequest } from './requestBodies.ts';
+import type { RouteModule } from './routeModule.ts';
+
+type JsonRecord = Record<string, unknown>;
+
+export function parseBoostsFixture(
+  raw: unknown,
+  at: FieldReader = new FieldReader('rewards/boosts.json'),
+): ReadonlyMap<number, readonly JsonRecord[]> {
+  const users = at.field('boostsByUser');
+  const byUser = new Map<number, JsonRecord[]>();
+  users.array(at.record(raw).boostsByUser).forEach((entry, userIndex) => {
+    const item = users.item(userIndex);
+    const record = item.record(entry);
+    const boostsAt = item.field('boosts');
+    const boosts = boostsAt.array(record.boosts).map((value, index) => {
+      const boostAt = boostsAt.item(index);
+      const boost = boostAt.record(value);
+      boostAt.field('id').id(boost.id);
+      if (typeof boost.actionData !== 'string') boostAt.field('actionData').fail('a JSON text (or "")');
+      const completed = boost.fullyCompletedTime;
+      if (completed !== null && (typeof completed !== 'string' || Number.isNaN(Date.parse(`${completed}Z`)))) {
+        boostAt.field('fullyCompletedTime').fail('null or a UTC date-time text without a zone');
+      }
+      return boost;
+    });
+    byUser.set(item.field('userId').id(record.userId), boosts);
+  });
+  return byUser;
+}
+
+export const boostsFixtureUrl = new URL('../fixtures/rewards/boosts.json', import.meta.url);
+
+export function loadBoostsFixture(): ReadonlyMap<number, readonly JsonRecord[]> {
+  return parseBoostsFixture(JSON.parse(readFileSync(boostsFixtureUrl, 'utf8')));
+}
+
+export const rewardsRoutes: RouteModule = {
+  service: 'app',
+  registerRoutes(app, context) {
+    const boosts = loadBoostsFixture();
+    app.post('/gamify/getBoostsV1/', async (request, reply) => {
+      const signedIn = readSignedIn(context, request, reply, parseBoostsRequest);
+      if (!signedIn) return reply;
+      return boosts.get(signedIn.userId) ?? [];
+    });
+  },
+};

@@ -1,14 +1,21 @@
-// Start-up entry: crash reporting first, so its handlers are in place before anything else runs.
-import './common/services/crashReporting';
+// Start-up entry. The imports run in this order, and each brings up what it needs itself.
+// The touch-gesture layer first: screens are drawn inside its root view.
+import 'react-native-gesture-handler';
+// The shared HTTP client and its defaults; logging and the handlers for uncaught errors come up with it.
+import './common/api/httpClient';
+// Notification event handlers (foreground and background events) go here, with the store and analytics.
+import './common/store/store';
+import './common/services/analytics';
+// The connectivity and focus listeners that feed the query cache go here.
+import './common/api/createApiClient';
+import './platform/quick-actions';
 import { installScreenHistoryHandlers } from './common/navigation';
 import { registerScreens } from './common/navigation/registerScreens';
+import { installAppLaunchedListener } from './common/launch';
 import { createLogger } from './common/services/logger';
 import { mountAppRoot } from './platform/app-root';
-import { Navigation } from './platform/navigation';
 
 const log = createLogger('START');
-
-const START_SCREEN = 'LandingScreen';
 
 // Browser tests load fixture state through this handle; without the build flag the branch, and the
 // module it loads, are left out of the bundle.
@@ -17,20 +24,8 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
 }
 
 registerScreens();
+installAppLaunchedListener();
 installScreenHistoryHandlers();
-
-Navigation.events().registerAppLaunchedListener(() => {
-  void Navigation.setDefaultOptions({ topBar: { visible: false }, layout: { orientation: ['portrait'] } }).then(() =>
-    Navigation.setRoot({
-      stack: {
-        id: 'LoginStack',
-        children: [
-          { component: { name: START_SCREEN, options: { topBar: { visible: true, title: { text: 'Korvelo' } } } } },
-        ],
-      },
-    }),
-  );
-});
 
 mountAppRoot();
 log.info('app started');

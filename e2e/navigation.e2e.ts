@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures.ts';
 
-// The whole chain: the built app, served by this worker's stand-in, draws a registered screen as
+// The whole chain: the built app, served by this worker's stand-in, draws the login stack's screen as
 // root through the navigation layer's web host, and the host follows pushes, modals, overlays and Back.
 test('a registered root screen pushes, shows a modal and an overlay, and Back pops', async ({
   page,
@@ -14,7 +14,6 @@ test('a registered root screen pushes, shows a modal and an overlay, and Back po
   await page.goto('/');
   const visibleTitle = page.getByRole('heading', { name: 'LandingScreen' }).locator('visible=true');
   await expect(visibleTitle).toHaveCount(1);
-  await expect(page.getByRole('heading', { name: 'Korvelo' })).toBeVisible();
   await shot('root');
 
   await page.getByRole('button', { name: 'Push a screen' }).locator('visible=true').click();
@@ -44,5 +43,6 @@ test('a registered root screen pushes, shows a modal and an overlay, and Back po
   const requests = await standIn.requests();
   expect(requests[0]).toMatchObject({ method: 'GET', path: '/' });
   expect(requests.map((r) => r.path)).toContainEqual(expect.stringMatching(/^\/assets\/main-.*\.js$/));
-  expect(requests.filter((r) => r.path.startsWith('/svc/'))).toEqual([]);
+  // Nobody is signed in: the launch fetches the remote configuration and asks nothing else.
+  expect(requests.filter((r) => r.path.startsWith('/svc/')).map((r) => r.path)).toEqual(['/svc/app/remote-config/']);
 });

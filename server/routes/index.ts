@@ -1,9 +1,12 @@
+import { authRoutes } from './authRoutes.ts';
 import { contentRoutes } from './contentRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
 import { experimentRoutes } from './experimentRoutes.ts';
 import { friendsRoutes } from './friendsRoutes.ts';
+import { remoteConfigRoutes } from './remoteConfigRoutes.ts';
 import { rewardsRoutes } from './rewardsRoutes.ts';
 import type { RouteModule } from './routeModule.ts';
+import { unlockablesRoutes } from './unlockablesRoutes.ts';
 import { userStateRoutes } from './userState.ts';
 
 export { serviceBases, type RouteContext, type RouteModule, type ServiceName } from './routeModule.ts';
@@ -12,6 +15,9 @@ export { serviceBases, type RouteContext, type RouteModule, type ServiceName } f
 export const routeModules: readonly RouteModule[] = [
   eventRoutes,
   userStateRoutes,
+  authRoutes,
+  remoteConfigRoutes,
+  unlockablesRoutes,
   experimentRoutes,
   contentRoutes,
   rewardsRoutes,

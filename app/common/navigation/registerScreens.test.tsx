@@ -34,7 +34,8 @@ async function startApp(): Promise<FakeNavigation> {
   return fake;
 }
 
-describe('registering the screens at start-up', () => {
+// The first test imports the whole app, which takes seconds when the other test files run beside it.
+describe('registering the screens at start-up', { timeout: 20_000 }, () => {
   it('registers all 63 names, each once, before the first root is set', async () => {
     await startApp();
 

@@ -1,4 +1,8 @@
 export interface AppRootLayer {
-  /** Draws the navigation layer into the page (the native app's root view); returns the unmount. */
+  /**
+   * Draws the app into the page (the native app's root view): the navigation layer and the alert layer in one
+   * root. On a wide desktop window the page shows a phone-sized frame holding the app instead, and the app
+   * itself is not drawn here (so it does not launch twice). Returns the unmount.
+   */
   mountAppRoot(): () => void;
 }

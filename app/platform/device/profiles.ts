@@ -25,6 +25,34 @@ const PROFILE_FACTS = {
     systemVersion: '17.0',
     deviceId: 'web-ios-phone',
   },
+  'ios-tablet': {
+    os: 'ios',
+    isTablet: true,
+    isAmazon: false,
+    manufacturer: 'Web',
+    model: 'iOS tablet (web)',
+    systemVersion: '17.0',
+    deviceId: 'web-ios-tablet',
+  },
+  'android-tablet': {
+    os: 'android',
+    isTablet: true,
+    isAmazon: false,
+    manufacturer: 'Web',
+    model: 'Android tablet (web)',
+    systemVersion: '14',
+    deviceId: 'web-android-tablet',
+  },
+  // The device facts tell Amazon devices by their maker's name.
+  'amazon-tablet': {
+    os: 'android',
+    isTablet: true,
+    isAmazon: true,
+    manufacturer: 'Amazon',
+    model: 'Amazon tablet (web)',
+    systemVersion: '11',
+    deviceId: 'web-amazon-tablet',
+  },
 } as const satisfies Record<string, ProfileFacts>;
 
 export type DeviceProfileName = keyof typeof PROFILE_FACTS;

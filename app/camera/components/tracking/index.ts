@@ -133,3 +133,11 @@ export {
   type DetectionStreamParse,
 } from './detectionStream';
 export { createFakeTime, type FakeTime } from './testing/fakeTime';
+
+// The drawn layer over the camera area.
+export { Tracker, type TrackerProps } from './Tracker';
+export { Z_INDEX_DEF } from './zIndex';
+export * from './trackers';
+export * from './debug';
+export * from './meters';
+export * from './targets';

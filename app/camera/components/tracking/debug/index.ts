@@ -1,0 +1,11 @@
+export { DebugOverlay, REACTION_STAT_HOST } from './DebugOverlay';
+export { PerformanceStatsForDebug } from './PerformanceStatsForDebug';
+export { TrackingStatsForDebug } from './TrackingStatsForDebug';
+export { BallTrackingCenter } from './BallTrackingCenter';
+export { MeterForDebug } from './MeterForDebug';
+export { SmashTargetTrackingOverlay, type SmashTargetTrackingOverlayProps } from './SmashTargetTrackingOverlay';
+export { LabeledValue, type LabeledValueProps } from './LabeledValue';
+export { formatLabeledValue } from './formatLabeledValue';
+export { getFpsColor } from './fpsColor';
+export { useThrottle } from './useThrottle';
+export { createThrottle, type Throttled } from './throttle';

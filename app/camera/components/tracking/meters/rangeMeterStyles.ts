@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+import { device } from '../../../../platform/device';
+import { TRACK_INSET } from './meterMath';
+import { CURRENT_COLOR, RANGE_END_COLOR } from './useRangeMeter';
+
+export const TRACK_THICKNESS = device.isTablet ? 40 : 30;
+
+const glow = (color: string) => ({
+  shadowColor: color,
+  shadowOffset: { width: 0, height: 0 },
+  shadowOpacity: 1,
+  shadowRadius: 6.27,
+  elevation: 10,
+});
+
+export const rangeMeterStyles = StyleSheet.create({
+  track: { backgroundColor: 'rgba(0, 0, 0, 0.7)', borderRadius: 10, padding: TRACK_INSET, overflow: 'hidden' },
+  marker: { position: 'absolute', borderRadius: 10 },
+  current: { backgroundColor: CURRENT_COLOR, zIndex: 2, ...glow(CURRENT_COLOR) },
+  rangeEnd: { backgroundColor: RANGE_END_COLOR, zIndex: 1, ...glow(RANGE_END_COLOR) },
+  labelLine: { backgroundColor: '#fff' },
+  labelText: { textShadowColor: 'rgba(0, 0, 0, 0.3)', textShadowRadius: 2, textShadowOffset: { width: 0, height: 1 } },
+});

@@ -1,0 +1,99 @@
+import { useCallback, useRef } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useTrackerPosition } from '../trackers/useTrackerPosition';
+import { useDetectionEvent, useMetricEvent } from '../trackingHooks';
+import type { Detection, MetricEvent } from '../types';
+import { addRep, INITIAL_RANGE, markerOffset } from './meterMath';
+import type { RangeToastHandle } from './RangeToast';
+
+export const CURRENT_COLOR = 'rgb(0,237,255)';
+export const RANGE_END_COLOR = 'rgb(0, 255, 101)';
+const CURRENT_THICKNESS = 10;
+const RANGE_END_THICKNESS = 15;
+const RANGE_END_GROW_MS = 500;
+
+export type MeterAxis = 'horizontal' | 'vertical';
+
+/**
+ * One range meter's state, all in shared values: detections and reps write them, and the markers' styles
+ * are derived on the UI thread.
+ */
+export function useRangeMeter(
+  axis: MeterAxis,
+  filter: string | undefined,
+  minRepsToTrack: number,
+  showsMessage: boolean,
+) {
+  const isHorizontal = axis === 'horizontal';
+  const meterLength = useSharedValue(-1);
+  const current = useSharedValue(-1);
+  const averagePeak = useSharedValue(INITIAL_RANGE.averagePeak);
+  const averageValley = useSharedValue(INITIAL_RANGE.averageValley);
+  const repCount = useSharedValue(INITIAL_RANGE.repCount);
+  const isMessageShown = useRef(false);
+  const toast = useRef<RangeToastHandle>(null);
+  const [calculateStyle] = useTrackerPosition();
+
+  const onDetection = useCallback(
+    (detection: Detection) => current.set(isHorizontal ? detection.centerX : detection.centerY),
+    [current, isHorizontal],
+  );
+  useDetectionEvent(filter, onDetection);
+
+  const onRep = useCallback(
+    (event: MetricEvent) => {
+      const next = addRep(
+        { averagePeak: averagePeak.get(), averageValley: averageValley.get(), repCount: repCount.get() },
+        event,
+      );
+      averagePeak.set(next.averagePeak);
+      averageValley.set(next.averageValley);
+      repCount.set(next.repCount);
+      if (!isMessageShown.current && next.repCount >= minRepsToTrack) {
+        isMessageShown.current = true;
+        if (showsMessage) toast.current?.show();
+      }
+    },
+    [averagePeak, averageValley, repCount, minRepsToTrack, showsMessage],
+  );
+  useMetricEvent(filter, onRep);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      meterLength.set(isHorizontal ? width : height);
+    },
+    [meterLength, isHorizontal],
+  );
+
+  const positionOf = (value: number) => {
+    'worklet';
+    if (isHorizontal) {
+      const rect = calculateStyle(value, 0);
+      return markerOffset(rect.left, rect.width, meterLength.get());
+    }
+    const rect = calculateStyle(0, value);
+    return markerOffset(rect.top, rect.height, meterLength.get());
+  };
+  const along = isHorizontal ? 'left' : 'top';
+  const thickness = isHorizontal ? 'width' : 'height';
+
+  const currentStyle = useAnimatedStyle(() => ({
+    [along]: positionOf(current.get()),
+    [thickness]: withTiming(current.get() === -1 ? 0 : CURRENT_THICKNESS),
+  }));
+  const rangeEndStyle = (average: typeof averagePeak) => {
+    'worklet';
+    return {
+      [along]: withTiming(positionOf(average.get())),
+      [thickness]: withTiming(repCount.get() >= minRepsToTrack ? RANGE_END_THICKNESS : 0, {
+        duration: RANGE_END_GROW_MS,
+      }),
+    };
+  };
+  const peakStyle = useAnimatedStyle(() => rangeEndStyle(averagePeak));
+  const valleyStyle = useAnimatedStyle(() => rangeEndStyle(averageValley));
+
+  return { onLayout, currentStyle, peakStyle, valleyStyle, toast };
+}

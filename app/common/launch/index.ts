@@ -1,0 +1,75 @@
+import { AppState, Appearance } from 'react-native';
+import { getInitialLink } from '../../platform/linking';
+import { Navigation } from '../../platform/navigation';
+import { storage } from '../../platform/storage';
+import { getUserState } from '../api/UserApi';
+import { getLaunchShortcut, handleDeepLink, handleShortcut } from '../navigation/deepLinks';
+import { setupAuthenticatedStack, setupLoginStack } from '../navigation/roots';
+import { Analytics } from '../services/analytics';
+import { initializeCrashReporting } from '../services/crashReporting';
+import { createLogger } from '../services/logger';
+import { setAppThemeDark, setAppThemeLight } from '../store/actions';
+import { getAllContent } from '../store/contentActions';
+import { loadDeviceStateFromLocalFile, loadEquipmentStateFromLocalFile } from '../store/deviceFiles';
+import { store } from '../store/store';
+import { setLastRefreshTimestampThunk } from '../store/thunks';
+import { getAuthState } from './authState';
+import { createLaunch } from './createLaunch';
+import { initMarketingMessaging } from './marketingMessaging';
+import { initRemoteConfig } from './remoteConfig';
+
+export { AUTH_STATE, getAuthState, textForAuthState, type AuthState } from './authState';
+export {
+  REMOTE_CONFIG,
+  REMOTE_CONFIG_DEFAULTS,
+  initRemoteConfig,
+  remoteConfig,
+  type RemoteConfigKey,
+} from './remoteConfig';
+export { initMarketingMessaging } from './marketingMessaging';
+export { createLaunch, type Launch, type LaunchDeps } from './createLaunch';
+
+const log = createLogger('LAUNCH');
+
+export const launch = createLaunch({
+  navigation: Navigation,
+  analytics: Analytics,
+  storage,
+  appState: AppState,
+  store: {
+    currentUserId: () => store.getState().currentUser.id,
+    isPushEnabled: () => store.getState().deviceState.settings.pushNotificationsEnabled === true,
+    lastRefreshTimestamp: () => store.getState().deviceState.lastRefreshTimestamp,
+    setLastRefreshTimestamp: (time) => store.dispatch(setLastRefreshTimestampThunk(time)),
+    setTheme: (isDark) => {
+      store.dispatch(isDark ? setAppThemeDark() : setAppThemeLight());
+    },
+  },
+  now: Date.now,
+  colorScheme: () => Appearance.getColorScheme(),
+  logger: log,
+  initRemoteConfig,
+  initializeCrashReporting,
+  initMarketingMessaging,
+  loadDeviceStateFromLocalFile,
+  loadEquipmentStateFromLocalFile,
+  getUserState,
+  getAuthState,
+  getAllContent: (skipLoading) => store.dispatch(getAllContent(skipLoading)),
+  // Remote push registration comes with the notification services; until then the setting asks for nothing.
+  registerRemotePushNotifications: () => log.debug('Remote push registration is not available yet'),
+  setupLoginStack: () => setupLoginStack(),
+  setupAuthenticatedStack: () => setupAuthenticatedStack(),
+  getInitialLink,
+  handleDeepLink,
+  getLaunchShortcut,
+  handleShortcut,
+});
+
+export const {
+  initializeApp,
+  moveToScreenUsingAuthState,
+  startMainApp,
+  handleAppStateChange,
+  installAppLaunchedListener,
+} = launch;

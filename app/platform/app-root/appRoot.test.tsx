@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createWebNavigation } from '../navigation';
+import { createFakeOrientation } from '../orientation/fake';
+import {
+  FRAME_ORIENTATION_MESSAGE,
+  frameOrientation,
+  framedAppUrl,
+  mountDeviceFrame,
+  shouldShowDeviceFrame,
+} from './deviceFrame';
+import { reportFrameOrientation } from './frameOrientationReport';
+
+describe('device frame', () => {
+  it.each([
+    { name: 'a wide top window', windowWidth: 1280, search: '', isTopWindow: true, shows: true },
+    { name: 'a phone-wide window', windowWidth: 390, search: '', isTopWindow: true, shows: false },
+    { name: 'exactly 700 px', windowWidth: 700, search: '', isTopWindow: true, shows: false },
+    {
+      name: 'the framed app itself',
+      windowWidth: 1280,
+      search: '?device=ios-phone&frame=0',
+      isTopWindow: true,
+      shows: false,
+    },
+    { name: 'a page inside another frame', windowWidth: 1280, search: '', isTopWindow: false, shows: false },
+  ])('$name: frame shown $shows', ({ shows, ...place }) => {
+    expect(shouldShowDeviceFrame(place)).toBe(shows);
+  });
+
+  it('frames the same address, its parameters kept, with the frame turned off', () => {
+    const url = new URL(framedAppUrl('http://127.0.0.1:8787/?device=ios-phone&link=korvelo%3A%2F%2Flive'));
+    expect(Object.fromEntries(url.searchParams)).toEqual({ device: 'ios-phone', link: 'korvelo://live', frame: '0' });
+  });
+
+  it.each([
+    { requested: 'auto', top: undefined, turned: 'portrait' },
+    { requested: 'auto', top: ['landscape'], turned: 'landscape' },
+    { requested: 'auto', top: ['portrait', 'landscape'], turned: 'portrait' },
+    { requested: 'landscape', top: ['portrait'], turned: 'landscape' },
+    { requested: 'portrait', top: ['landscape'], turned: 'portrait' },
+  ] as const)('asked $requested over a top screen of $top: $turned', ({ requested, top, turned }) => {
+    expect(frameOrientation(requested, top)).toBe(turned);
+  });
+
+  describe('in the page', () => {
+    let unmount = () => {};
+    afterEach(() => unmount());
+
+    it('turns the phone when the framed app says so, and hears no one else', () => {
+      unmount = mountDeviceFrame(document.body, 'http://localhost:3000/?device=ios-phone', 'http://localhost:3000');
+      const iframe = document.querySelector('iframe');
+      if (!iframe) throw new Error('no frame drawn');
+      expect(new URL(iframe.src).searchParams.get('frame')).toBe('0');
+      expect([iframe.style.width, iframe.style.height]).toEqual(['390px', '844px']);
+      const send = (source: Window | null, origin: string, orientation: string) =>
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { type: FRAME_ORIENTATION_MESSAGE, orientation }, origin, source }),
+        );
+      send(window, 'http://localhost:3000', 'landscape');
+      send(iframe.contentWindow, 'http://elsewhere.test', 'landscape');
+      expect(iframe.style.width).toBe('390px');
+      send(iframe.contentWindow, 'http://localhost:3000', 'landscape');
+      expect([iframe.style.width, iframe.style.height]).toEqual(['844px', '390px']);
+      send(iframe.contentWindow, 'http://localhost:3000', 'portrait');
+      expect(iframe.getAttribute('data-orientation')).toBe('portrait');
+    });
+  });
+
+  it('the framed app reports a new orientation when the top screen or a request changes it', async () => {
+    const navigation = createWebNavigation({ isAndroid: () => false });
+    navigation.registerComponent('Upright', () => () => null);
+    navigation.registerComponent('Sideways', () => () => null, { options: { layout: { orientation: ['landscape'] } } });
+    await navigation.setRoot({ stack: { id: 'main', children: [{ component: { name: 'Upright' } }] } });
+    const orientation = createFakeOrientation();
+    const posted: string[] = [];
+    const stop = reportFrameOrientation(navigation.runtime, orientation, (message) => posted.push(message.orientation));
+    await navigation.push('main', { component: { name: 'Sideways' } });
+    orientation.QXOrientation?.setPortrait();
+    orientation.QXOrientation?.setAutoRotation();
+    stop();
+    await navigation.pop('main');
+    expect(posted).toEqual(['portrait', 'landscape', 'portrait', 'landscape']);
+  });
+});

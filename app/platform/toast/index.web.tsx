@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { useStore } from 'zustand';
+import { createToastLayer } from './toastStore';
+import type { ToastLayer } from './types';
+
+export type { ToastLayer, ToastOptions } from './types';
+
+const layer = createToastLayer();
+
+export const showToast: ToastLayer['showToast'] = layer.showToast;
+export const hideToast: ToastLayer['hideToast'] = layer.hideToast;
+
+/** Place it once, last in the page's root, so notices draw above everything else. */
+export function ToastHost() {
+  const { serial, current } = useStore(layer.state);
+  if (current === undefined) return null;
+  const onPress = () => {
+    current.onPress?.();
+    hideToast();
+  };
+  return (
+    <View pointerEvents="box-none" style={[styles.host, current.position === 'top' ? styles.top : styles.bottom]}>
+      <Animated.View key={serial} entering={FadeIn} exiting={FadeOut} style={styles.shadow} testID="toast">
+        <Pressable accessibilityRole="alert" onPress={onPress}>
+          {current.render()}
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const toastLayer = { showToast, hideToast } satisfies ToastLayer;
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 10000 },
+  top: { top: 40 },
+  bottom: { bottom: 40 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+});

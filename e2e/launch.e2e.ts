@@ -1,0 +1,163 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { expect, test, type StandInClient } from './fixtures.ts';
+
+const EMAIL = 'demo@korvelo.test';
+const EMAIL_KEY = 'family_emailaddress';
+// The demo profile's equipment file: with a sport chosen, no first sport choice is due.
+const EQUIPMENT_KEY = 'EQUIPMENT_SELECT@stateDataV8__demo';
+const TAB_NAMES = ['Home', 'Library', 'Friends', 'Live', 'Me'];
+const SELECTED_BLUE = 'rgb(0, 132, 255)';
+
+/** Signs the demo account in through the stand-in's e-mailed-code road; the cookie lands in the page's context. */
+async function signInThroughStandIn(request: APIRequestContext, standIn: StandInClient): Promise<void> {
+  const codeAnswer = await request.post('/svc/app/userstate/oneTimeCode/', {
+    data: { email: EMAIL, forceThrough: true },
+  });
+  expect(codeAnswer.ok()).toBe(true);
+  const { nonce } = (await codeAnswer.json()) as { nonce: string };
+  const code = (await standIn.outbox()).at(-1)?.code;
+  const answer = await request.post('/svc/app/userstate/userState/', {
+    data: { timezone: 'UTC', appVersion: '2.4.0', appPlatform: 'android', email: EMAIL, oneTimeCode: code, nonce },
+  });
+  expect(((await answer.json()) as { isAuthenticated?: unknown }).isAuthenticated).toBe(true);
+}
+
+/** What the device kept from an earlier sign-in, in place before the app's first script runs. */
+async function storeOnDevice(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((saved) => {
+    // Only on the first load: a reload must find what the app itself wrote since.
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const appPaths = async (standIn: StandInClient) =>
+  (await standIn.requests('/svc/app/')).map((request) => request.path.replace('/svc/app', ''));
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test('first launch: the landing screen, and no user state is asked for', async ({ page, standIn }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  expect(await appPaths(standIn)).toEqual(['/remote-config/']);
+});
+
+test.describe('signed in on this device', () => {
+  test.beforeEach(async ({ page, standIn }) => {
+    await signInThroughStandIn(page.request, standIn);
+  });
+
+  test('user state, then the summary, then the content; five tabs with Home selected in blue', async ({
+    page,
+    standIn,
+  }) => {
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    const before = (await appPaths(standIn)).length;
+    await page.goto('/');
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    for (const name of TAB_NAMES) await expect(tab(page, name)).toBeVisible();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Home').getByText('Home', { exact: true })).toHaveCSS('color', SELECTED_BLUE);
+    await expect(tab(page, 'Library').getByText('Library', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await expect(page.getByRole('tablist')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.getByRole('heading', { name: 'HomeScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toHaveCount(0);
+
+    const content = ['/gamify/getBoostsV1/', '/ondemand/recent/', '/ondemand/getClassTags/'];
+    await expect
+      .poll(async () => {
+        const paths = (await appPaths(standIn)).slice(before);
+        return content.every((path) => paths.includes(path));
+      })
+      .toBe(true);
+    const paths = (await appPaths(standIn)).slice(before);
+    const userState = paths.indexOf('/userstate/userState/');
+    const summary = paths.indexOf('/userstate/summary/');
+    expect(paths.slice(0, userState)).toEqual(['/remote-config/']);
+    expect(summary).toBeGreaterThan(userState);
+    for (const path of content) expect(paths.indexOf(path), path).toBeGreaterThan(summary);
+    // Signed in, the app stores the account e-mail itself.
+    expect(await page.evaluate((key) => localStorage.getItem(key), EMAIL_KEY)).toBe(EMAIL);
+  });
+
+  test('without a chosen sport, the first-run overlay shows the first sport choice over the tabs', async ({ page }) => {
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toBeVisible();
+    await expect(page.getByText('"fromOnboarding": true')).toBeVisible();
+    // The tabs are drawn beneath the overlay, which covers them: a press where Home is lands on the overlay.
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    const home = await tab(page, 'Home').boundingBox();
+    const pressed = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="tab"]') ?? null,
+      { x: (home?.x ?? 0) + (home?.width ?? 0) / 2, y: (home?.y ?? 0) + (home?.height ?? 0) / 2 },
+    );
+    expect(pressed).toBeNull();
+  });
+
+  test('hidden, then shown: one session check 1000 ms later; a 401 shows the login stack', async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    await page.goto('/');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    const checks: number[] = [];
+    page.on('request', (request: Request) => {
+      if (request.url().endsWith('/svc/app/auth/isUserAuthenticated/')) checks.push(Date.now());
+    });
+    // The session ends on the server side: the next check goes without a cookie and is answered 401.
+    await context.clearCookies();
+
+    await setPageVisibility(page, 'hidden');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('goToBackgroundTS')), { timeout: 5000 })
+      .not.toBeNull();
+    const shownAt = Date.now();
+    await setPageVisibility(page, 'visible');
+    await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    expect(checks).toHaveLength(1);
+    expect((checks[0] ?? 0) - shownAt).toBeGreaterThanOrEqual(990);
+    expect((await appPaths(standIn)).filter((path) => path === '/auth/isUserAuthenticated/')).toHaveLength(1);
+  });
+
+  test('a dark system colour scheme: a black tab bar, white unselected tabs, blue selected', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    await page.goto('/');
+    await expect(page.getByRole('tablist')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(tab(page, 'Me').getByText('Me', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(tab(page, 'Home').getByText('Home', { exact: true })).toHaveCSS('color', SELECTED_BLUE);
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('the app runs once, inside a phone-sized frame of its own page', async ({ page, standIn }) => {
+    await page.goto('/?device=ios-phone');
+    const frame = page.locator('iframe');
+    await expect(frame).toHaveAttribute('data-orientation', 'portrait');
+    const box = await frame.boundingBox();
+    // The frame's border is drawn around the phone's screen.
+    expect([Math.round((box?.width ?? 0) - 24), Math.round((box?.height ?? 0) - 24)]).toEqual([390, 844]);
+    const src = new URL((await frame.getAttribute('src')) ?? '', standIn.url);
+    expect(Object.fromEntries(src.searchParams)).toEqual({ device: 'ios-phone', frame: '0' });
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: 'LandingScreen', exact: true }),
+    ).toBeVisible();
+    await expect.poll(() => appPaths(standIn)).toEqual(['/remote-config/']);
+  });
+});

@@ -1,0 +1,61 @@
+/**
+ * The main server's "/auth" area as far as the app's launch needs it: whether the request's session cookie
+ * is still signed in. A signed-in session answers 200 with `isUserAuthenticated` true, no session (or an
+ * ended one) answers 401, and the fixture can make the check fail with a server error for chosen users.
+ */
+import { readFileSync } from 'node:fs';
+import { FieldReader } from '../seed.ts';
+import { currentSession } from '../session.ts';
+import type { RouteModule } from './routeModule.ts';
+
+export interface SessionCheckFixture {
+  /** Users whose check answers with an error status instead (a server outage as the app meets it). */
+  readonly errorAnswers: readonly { readonly userId: number; readonly status: number }[];
+}
+
+function errorStatus(at: FieldReader, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 400 || value > 599) {
+    at.fail('an error status (400 to 599)');
+  }
+  return value;
+}
+
+export function parseSessionCheckFixture(
+  raw: unknown,
+  at: FieldReader = new FieldReader('auth/sessionCheck.json'),
+): SessionCheckFixture {
+  const list = at.field('errorAnswers').array(at.record(raw).errorAnswers);
+  return {
+    errorAnswers: list.map((entry, index) => {
+      const item = at.field('errorAnswers').item(index);
+      const record = item.record(entry);
+      return {
+        userId: item.field('userId').id(record.userId),
+        status: errorStatus(item.field('status'), record.status),
+      };
+    }),
+  };
+}
+
+export const sessionCheckFixtureUrl = new URL('../fixtures/auth/sessionCheck.json', import.meta.url);
+
+export function loadSessionCheckFixture(): SessionCheckFixture {
+  return parseSessionCheckFixture(JSON.parse(readFileSync(sessionCheckFixtureUrl, 'utf8')));
+}
+
+export const authRoutes: RouteModule = {
+  service: 'app',
+  registerRoutes(app, { store }) {
+    const fixture = loadSessionCheckFixture();
+
+    app.get('/auth/isUserAuthenticated/', async (request, reply) => {
+      const session = currentSession(store, request);
+      const user = session ? store.state.users.get(session.userId) : undefined;
+      void reply.header('cache-control', 'no-store');
+      if (!user) return reply.code(401).send({ isUserAuthenticated: false });
+      const failure = fixture.errorAnswers.find((answer) => answer.userId === user.id);
+      if (failure) return reply.code(failure.status).send({ error: 'session check unavailable' });
+      return { isUserAuthenticated: true };
+    });
+  },
+};

@@ -1,12 +1,14 @@
 // Start-up entry. The imports run in this order, and each brings up what it needs itself.
-// The touch-gesture layer first: screens are drawn inside its root view.
-import 'react-native-gesture-handler';
+// The touch-gesture root is drawn by app/platform/gestures around every screen; on the web its library loads
+// only with the elements that use its gestures.
 // The shared HTTP client and its defaults; logging and the handlers for uncaught errors come up with it.
 import './common/api/httpClient';
-// Notification event handlers (foreground and background events) go here, with the store and analytics.
+// Notification event handlers (foreground and background events), with the store and analytics.
+import './common/notifications';
 import './common/store/store';
 import './common/services/analytics';
-// The connectivity and focus listeners that feed the query cache go here.
+// The connectivity and focus listeners that feed the query cache.
+import './common/connectivity';
 import './common/api/createApiClient';
 import './platform/quick-actions';
 import { installScreenHistoryHandlers } from './common/navigation';

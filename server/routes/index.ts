@@ -3,6 +3,7 @@ import { contentRoutes } from './contentRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
 import { experimentRoutes } from './experimentRoutes.ts';
 import { friendsRoutes } from './friendsRoutes.ts';
+import { notificationRoutes } from './notificationRoutes.ts';
 import { remoteConfigRoutes } from './remoteConfigRoutes.ts';
 import { rewardsRoutes } from './rewardsRoutes.ts';
 import type { RouteModule } from './routeModule.ts';
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   contentRoutes,
   rewardsRoutes,
   friendsRoutes,
+  notificationRoutes,
 ];

@@ -6,6 +6,7 @@ import { getUserState } from '../api/UserApi';
 import { getLaunchShortcut, handleDeepLink, handleShortcut } from '../navigation/deepLinks';
 import { setupAuthenticatedStack, setupLoginStack } from '../navigation/roots';
 import { Analytics } from '../services/analytics';
+import { registerRemotePushNotifications } from '../notifications';
 import { initializeCrashReporting } from '../services/crashReporting';
 import { createLogger } from '../services/logger';
 import { setAppThemeDark, setAppThemeLight } from '../store/actions';
@@ -57,7 +58,7 @@ export const launch = createLaunch({
   getAuthState,
   getAllContent: (skipLoading) => store.dispatch(getAllContent(skipLoading)),
   // Remote push registration comes with the notification services; until then the setting asks for nothing.
-  registerRemotePushNotifications: () => log.debug('Remote push registration is not available yet'),
+  registerRemotePushNotifications,
   setupLoginStack: () => setupLoginStack(),
   setupAuthenticatedStack: () => setupAuthenticatedStack(),
   getInitialLink,

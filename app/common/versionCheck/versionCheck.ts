@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import semver from 'semver';
+// The two functions only: the whole package would weigh on start-up.
+import semverGt from 'semver/functions/gt';
+import semverValid from 'semver/functions/valid';
 import type { ShowAlert } from '../../platform/alert';
 import type { StoreLookup } from '../../platform/store-lookup';
 import type { CanceledVersionUpdate } from '../store';
@@ -44,11 +46,11 @@ export interface UpdateFacts {
  */
 export function isUpdateDue({ storeVersion, installedVersion, declined, now }: UpdateFacts): boolean {
   if (storeVersion === undefined) return false;
-  if (semver.valid(storeVersion) === null || semver.valid(installedVersion) === null) {
+  if (semverValid(storeVersion) === null || semverValid(installedVersion) === null) {
     log.warn('Store version check: not a semantic version', { storeVersion, installedVersion });
     return false;
   }
-  if (!semver.gt(storeVersion, installedVersion)) return false;
+  if (!semverGt(storeVersion, installedVersion)) return false;
   if (declined === undefined || declined.version !== installedVersion) return true;
   const declinedAt = Date.parse(declined.date);
   if (Number.isNaN(declinedAt)) {

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeStorage } from '../../platform/storage/fake';
+import { userAnsweredLaterForPushPermissionsRequest } from './pushPermissions';
+
+describe('userAnsweredLaterForPushPermissionsRequest', () => {
+  it.each([
+    { name: 'answered later', stored: '{"value":"later"}', expected: true },
+    { name: 'answered allow', stored: '{"value":"allow"}', expected: false },
+    { name: 'no answer stored', stored: undefined, expected: false },
+    { name: 'the bare word, not a record', stored: '"later"', expected: false },
+    { name: 'JSON null', stored: 'null', expected: false },
+    { name: 'a text that is not JSON', stored: 'later', expected: false },
+  ])('$name', async ({ stored, expected }) => {
+    const storage = createFakeStorage(stored === undefined ? {} : { pushPermissionsRequested: stored });
+    expect(await userAnsweredLaterForPushPermissionsRequest(storage)).toBe(expected);
+  });
+});

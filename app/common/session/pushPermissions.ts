@@ -1,0 +1,28 @@
+import { storage as deviceStorage } from '../../platform/storage';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { createLogger } from '../services/logger';
+import { LOCAL_STORAGE } from '../store/deviceFiles/LOCAL_STORAGE';
+
+const log = createLogger('pushPermissions');
+
+/** What the push-permission step of onboarding stores: the user's answer. */
+export type PushPermissionAnswer = 'allow' | 'later';
+
+/**
+ * Whether the user answered "later" at the push-permission step. A stored text that is not JSON (or not a
+ * record) counts as no answer: the step writes it, and a damaged copy must not break the settings toggle.
+ */
+export async function userAnsweredLaterForPushPermissionsRequest(
+  storage: KeyValueStorage = deviceStorage,
+): Promise<boolean> {
+  const text = await storage.getItem(LOCAL_STORAGE.pushPermissionsRequested);
+  if (text === null) return false;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    log.warn('stored push-permission answer is not JSON; treated as no answer');
+    return false;
+  }
+  return typeof stored === 'object' && stored !== null && (stored as { value?: unknown }).value === 'later';
+}

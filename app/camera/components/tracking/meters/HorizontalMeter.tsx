@@ -3,11 +3,11 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import Animated from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
-import { BaseText } from '../../../../common/ui';
 import { TrackingState } from '../TrackingState';
 import labelBand from './alti/hbg.png';
 import { MIN_REPS_FOR_RANGE } from './meterMath';
 import { RangeToast } from './RangeToast';
+import { RangeWord } from './RangeWord';
 import { rangeMeterStyles as shared, TRACK_THICKNESS } from './rangeMeterStyles';
 import { useRangeMeter } from './useRangeMeter';
 
@@ -45,11 +45,7 @@ export function HorizontalMeter({
         {hideLabel ? null : (
           <View style={styles.label}>
             <Image source={{ uri: labelBand }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
-            <View style={[shared.labelLine, styles.line]} />
-            <BaseText tiny bold color="#fff" style={shared.labelText}>
-              RANGE
-            </BaseText>
-            <View style={[shared.labelLine, styles.line]} />
+            <RangeWord lineStyle={styles.line} />
           </View>
         )}
         <View style={[shared.track, styles.track]}>

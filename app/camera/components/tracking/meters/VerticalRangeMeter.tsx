@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useStore } from 'zustand';
-import { BaseText } from '../../../../common/ui';
 import { TRACKING_SIDE, type TrackingSide } from '../gCode';
 import { useMeterFilter } from '../trackingHooks';
 import { TrackingState } from '../TrackingState';
 import labelPicture from './alti/vbg.png';
 import { MIN_REPS_FOR_RANGE } from './meterMath';
 import { RangeToast } from './RangeToast';
+import { RangeWord } from './RangeWord';
 import { rangeMeterStyles as shared, TRACK_THICKNESS } from './rangeMeterStyles';
 import { useRangeMeter } from './useRangeMeter';
 
@@ -47,11 +47,7 @@ export function Meter({ side, hideLabel = false, style }: VerticalRangeMeterProp
         style={[StyleSheet.absoluteFill, !isLeft && styles.halfTurn]}
       />
       <View style={[styles.labelWord, { transform: [{ rotate: isLeft ? '270deg' : '90deg' }] }]}>
-        <View style={[shared.labelLine, styles.line]} />
-        <BaseText tiny bold color="#fff" style={shared.labelText}>
-          RANGE
-        </BaseText>
-        <View style={[shared.labelLine, styles.line]} />
+        <RangeWord lineStyle={styles.line} />
       </View>
     </View>
   );

@@ -5,19 +5,27 @@ const EMAIL = 'demo@korvelo.test';
 const EMAIL_KEY = 'family_emailaddress';
 // The demo profile's equipment file: with a sport chosen, no first sport choice is due.
 const EQUIPMENT_KEY = 'EQUIPMENT_SELECT@stateDataV8__demo';
+// The stand-in's second account, whose session check always answers 500.
+const OUTAGE_EMAIL = 'outage@korvelo.test';
+const OUTAGE_EQUIPMENT_KEY = 'EQUIPMENT_SELECT@stateDataV8__outage';
+const SESSION_CHECK = '/svc/app/auth/isUserAuthenticated/';
 const TAB_NAMES = ['Home', 'Library', 'Friends', 'Live', 'Me'];
 const SELECTED_BLUE = 'rgb(0, 132, 255)';
 
-/** Signs the demo account in through the stand-in's e-mailed-code road; the cookie lands in the page's context. */
-async function signInThroughStandIn(request: APIRequestContext, standIn: StandInClient): Promise<void> {
+/** Signs an account in through the stand-in's e-mailed-code road; the cookie lands in the page's context. */
+async function signInThroughStandIn(
+  request: APIRequestContext,
+  standIn: StandInClient,
+  email: string = EMAIL,
+): Promise<void> {
   const codeAnswer = await request.post('/svc/app/userstate/oneTimeCode/', {
-    data: { email: EMAIL, forceThrough: true },
+    data: { email, forceThrough: true },
   });
   expect(codeAnswer.ok()).toBe(true);
   const { nonce } = (await codeAnswer.json()) as { nonce: string };
   const code = (await standIn.outbox()).at(-1)?.code;
   const answer = await request.post('/svc/app/userstate/userState/', {
-    data: { timezone: 'UTC', appVersion: '2.4.0', appPlatform: 'android', email: EMAIL, oneTimeCode: code, nonce },
+    data: { timezone: 'UTC', appVersion: '2.4.0', appPlatform: 'android', email, oneTimeCode: code, nonce },
   });
   expect(((await answer.json()) as { isAuthenticated?: unknown }).isAuthenticated).toBe(true);
 }
@@ -93,8 +101,15 @@ test.describe('signed in on this device', () => {
   test('without a chosen sport, the first-run overlay shows the first sport choice over the tabs', async ({ page }) => {
     await storeOnDevice(page, { [EMAIL_KEY]: EMAIL });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toBeVisible();
-    await expect(page.getByText('"fromOnboarding": true')).toBeVisible();
+    // The overlay stack "OnboardStack", not a modal: drawn above everything, on black.
+    const overlay = page.getByTestId('overlay-OnboardStack');
+    await expect(overlay.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toBeVisible();
+    await expect(overlay.getByText('"fromOnboarding": true')).toBeVisible();
+    await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(0);
+    await expect(overlay.locator('[data-testid^="screen-"]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    // Escape is the hardware back button in this profile: it does not close the overlay.
+    await page.keyboard.press('Escape');
+    await expect(overlay.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toBeVisible();
     // The tabs are drawn beneath the overlay, which covers them: a press where Home is lands on the overlay.
     await expect(page.getByRole('tab')).toHaveCount(5);
     const home = await tab(page, 'Home').boundingBox();
@@ -141,6 +156,34 @@ test.describe('signed in on this device', () => {
     await expect(tab(page, 'Me').getByText('Me', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(tab(page, 'Home').getByText('Home', { exact: true })).toHaveCSS('color', SELECTED_BLUE);
   });
+});
+
+test('a session check answered 500 on return to the foreground counts as signed out: the login stack', async ({
+  page,
+  standIn,
+}) => {
+  await signInThroughStandIn(page.request, standIn, OUTAGE_EMAIL);
+  await storeOnDevice(page, { [EMAIL_KEY]: OUTAGE_EMAIL, [OUTAGE_EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+  await page.goto('/');
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  const answers: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === SESSION_CHECK) answers.push(response.status());
+  });
+
+  await setPageVisibility(page, 'hidden');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('goToBackgroundTS')), { timeout: 5000 })
+    .not.toBeNull();
+  await setPageVisibility(page, 'visible');
+  // The server answered, if with an error status: unlike no answer at all, that is taken as signed out.
+  await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  // The shared client retries a 5xx answer to a GET three times before the check gives up.
+  expect(answers).toEqual([500, 500, 500, 500]);
+  expect((await appPaths(standIn)).filter((path) => path === '/auth/isUserAuthenticated/')).toHaveLength(4);
+  // The session itself is untouched: the same cookie still reaches the failing check.
+  expect((await page.request.get(SESSION_CHECK)).status()).toBe(500);
 });
 
 test.describe('on a wide window', () => {

@@ -26,6 +26,12 @@ beforeAll(() => {
 
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
+// The committed seed: the demo account, and a second one whose session check fails with a server error.
+const committedUsers = [
+  { id: 1, username: 'demo', email: 'demo@korvelo.test' },
+  { id: 2, username: 'outage', email: 'outage@korvelo.test' },
+];
+
 const opened: FastifyInstance[] = [];
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((app) => app.close()));
@@ -191,7 +197,7 @@ describe('test mode', () => {
     store.state.sessions.set('old-session', { userId: 1 });
     const demo = store.state.users.get(1);
     if (demo) demo.username = 'renamed';
-    store.state.users.set(2, { id: 2, username: 'extra', email: 'extra@korvelo.test' });
+    store.state.users.set(3, { id: 3, username: 'extra', email: 'extra@korvelo.test' });
 
     const reset = await app.inject({ method: 'POST', url: '/__test/reset' });
     expect(reset.statusCode).toBe(204);
@@ -200,7 +206,7 @@ describe('test mode', () => {
       expect((await app.inject({ url })).json(), url).toEqual([]);
     }
     expect(store.state.sessions.size).toBe(0);
-    expect([...store.state.users.values()]).toEqual([{ id: 1, username: 'demo', email: 'demo@korvelo.test' }]);
+    expect([...store.state.users.values()]).toEqual(committedUsers);
   });
 
   it('shows the outbox with codes and links, which the log never sees', async () => {
@@ -256,7 +262,7 @@ describe('cookie sessions', () => {
 });
 
 describe('fixtures', () => {
-  const validUsers = [{ id: 1, username: 'demo', email: 'demo@korvelo.test' }];
+  const validUsers = [committedUsers[0]];
 
   it.each([
     { name: 'a file that is not JSON', files: { 'users.json': '[{' }, message: /^fixture users\.json: .*JSON/ },
@@ -297,6 +303,6 @@ describe('fixtures', () => {
 
   it('seeds the store from the committed fixtures', async () => {
     const { app } = await makeStandIn({ staticRoot: undefined });
-    expect([...app.store.state.users.values()]).toEqual(validUsers);
+    expect([...app.store.state.users.values()]).toEqual(committedUsers);
   });
 });

@@ -42,6 +42,8 @@ describe('session check, read with the app parser', () => {
     expect((await check(app, 'ended')).statusCode).toBe(401);
     const failing = loadSessionCheckFixture().errorAnswers[0];
     if (!failing) throw new Error('the fixture has no failing user');
+    // A seeded user, so a browser can sign in as them and meet the failing check.
+    expect(app.store.state.users.has(failing.userId)).toBe(true);
     expect((await check(app, sessionFor(app, failing.userId))).statusCode).toBe(failing.status);
   });
 

@@ -11,6 +11,7 @@ import {
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import {
   backAction,
+  isOverlayStack,
   placedScreensOf,
   resolvePlacedScreenOptions,
   type BottomTabsNode,
@@ -107,14 +108,26 @@ export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
       <View style={styles.fill}>
         {root?.kind === 'stack' ? <StackView placed={{ place: { kind: 'root' }, stack: root }} /> : null}
         {root?.kind === 'bottomTabs' ? <BottomTabsView tabs={root} /> : null}
+        {/* Each layer's test id says what no user can see: whether it is a modal or an overlay. */}
         {tree.modals.map((stack, index) => (
-          <View key={stack.id} style={StyleSheet.absoluteFill}>
+          <View key={stack.id} testID={`modal-${stack.id}`} style={StyleSheet.absoluteFill}>
             <StackView placed={{ place: { kind: 'modal', index }, stack }} />
           </View>
         ))}
-        {tree.overlays.map((screen) => (
-          <OverlayView key={screen.id} placed={{ screen, parentOptions: [], stack: undefined, index: 0 }} />
-        ))}
+        {tree.overlays.map((overlay, index) =>
+          isOverlayStack(overlay) ? (
+            // Drawn like a modal stack, bars included, over everything shown before it. A stack may share
+            // its id with a single-screen overlay, so the key says which kind it is.
+            <View key={`stack ${overlay.id}`} testID={`overlay-${overlay.id}`} style={StyleSheet.absoluteFill}>
+              <StackView placed={{ place: { kind: 'overlay', index }, stack: overlay }} />
+            </View>
+          ) : (
+            <OverlayView
+              key={`screen ${overlay.id}`}
+              placed={{ screen: overlay, parentOptions: [], stack: undefined, index: 0 }}
+            />
+          ),
+        )}
       </View>
     </HostContext.Provider>
   );
@@ -141,7 +154,7 @@ function OverlayView({ placed }: { placed: PlacedScreen }) {
   // Without interception, touches beside the overlay's own content reach the screens beneath.
   const passThrough = options.overlay?.interceptTouchOutside === true ? null : styles.passThrough;
   return (
-    <View style={[StyleSheet.absoluteFill, passThrough]}>
+    <View testID={`overlay-${placed.screen.id}`} style={[StyleSheet.absoluteFill, passThrough]}>
       <ScreenFrame placed={placed} isOverlay />
     </View>
   );

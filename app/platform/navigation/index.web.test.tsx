@@ -162,6 +162,38 @@ describe('web navigation', () => {
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
+  it('draws an overlay stack like a modal stack, above the modals, with the bars its options ask for', async () => {
+    const { navigation, container, settle } = await startWeb();
+    registerPages(navigation);
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    await navigation.showModal({ component: { id: 'M', name: 'Page' } });
+    await navigation.showOverlay({ stack: { id: 'Onboard', children: [{ component: { id: 'O1', name: 'Page' } }] } });
+    await navigation.push('Onboard', { component: { id: 'O2', name: 'Page', passProps: { label: 'Two' } } });
+    const drawn = [...container.querySelectorAll('[data-testid^="screen-"]')].map((element) =>
+      element.getAttribute('data-testid'),
+    );
+    expect(drawn).toEqual(['screen-A', 'screen-M', 'screen-O1', 'screen-O2']);
+    expect(isShown(screen.getByText('O1 body'))).toBe(false);
+    const top = within(screen.getByTestId('overlay-Onboard')).getByTestId('screen-O2');
+    expect(within(top).getByRole('heading', { name: 'Page Two' })).toBeTruthy();
+
+    fireEvent.click(within(top).getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(visibleScreenIds(container)).toEqual(['A', 'M', 'O1']);
+    await navigation.mergeOptions('Onboard', { topBar: { visible: false }, layout: { backgroundColor: 'black' } });
+    const first = screen.getByTestId('screen-O1');
+    expect(within(first).queryByRole('heading')).toBeNull();
+    expect(getComputedStyle(first).backgroundColor).toBe('rgb(0, 0, 0)');
+    await navigation.dismissOverlay('Onboard');
+    expect(visibleScreenIds(container)).toEqual(['A', 'M']);
+    expect(lifecycle.filter((line) => line.includes(' O'))).toEqual([
+      'mount O1',
+      'mount O2',
+      'unmount O2',
+      'unmount O1',
+    ]);
+  });
+
   it('reports a back button that must not pop as a button press', async () => {
     const { navigation, settle } = await startWeb();
     registerPages(navigation);

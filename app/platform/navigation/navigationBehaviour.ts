@@ -95,6 +95,35 @@ export function navigationBehaviour(start: () => Promise<NavigationSubject>): vo
     expect(newEvents(subject, mark)).toEqual(['appear M', 'appear O', 'disappear O', 'disappear M']);
   });
 
+  it('shows an overlay stack above the modals, pushes and pops in it, and back never closes it', async () => {
+    const subject = await start();
+    registerScreens(subject);
+    const { navigation } = subject;
+    await navigation.setRoot({ stack: { children: [home('A')] } });
+    await navigation.showModal({ stack: { id: 'Sheet', children: [detail('M')] } });
+    const mark = subject.log.length;
+    await expect(navigation.showOverlay({ stack: { id: 'Onboard', children: [home('O1')] } })).resolves.toBe('O1');
+    await expect(navigation.push('Onboard', detail('O2'))).resolves.toBe('O2');
+    expect(subject.visibleScreenIds()).toEqual(['A', 'M', 'O2']);
+    await subject.pressBack();
+    expect(subject.visibleScreenIds()).toEqual(['A', 'M', 'O1']);
+    await subject.pressBack();
+    expect(subject.visibleScreenIds()).toEqual(['A', 'M', 'O1']);
+    await navigation.push('O1', detail('O3'));
+    await navigation.dismissOverlay('O1');
+    expect(subject.visibleScreenIds()).toEqual(['A', 'M']);
+    expect(newEvents(subject, mark)).toEqual([
+      'appear O1',
+      'disappear O1',
+      'appear O2',
+      'disappear O2',
+      'appear O1',
+      'disappear O1',
+      'appear O3',
+      'disappear O3',
+    ]);
+  });
+
   it('goes back through the modal stack, the modal, then the root stack, and stops at its root', async () => {
     const subject = await start();
     registerScreens(subject);

@@ -3,6 +3,7 @@ import { deepMergeOptions } from './deepMergeOptions';
 import { describeNavigationEvent } from './navigationBehaviour';
 import {
   emptyNavigationTree,
+  findScreen,
   NavigationCommandError,
   reduceNavigationTree,
   resolveScreenOptions,
@@ -41,6 +42,11 @@ function apply(commands: readonly NavigationCommand[], tree: NavigationTree = em
 const given = (...commands: NavigationCommand[]) => apply([...register, ...commands]).state;
 
 const nonDismissible: Options = { hardwareBackButton: { dismissModal: false, popStackOnPress: false } };
+
+const withOverlayStack = (...ids: string[]): NavigationCommand[] => [
+  { type: 'setRoot', layout: stack('Main', 'A', 'B') },
+  { type: 'showOverlay', layout: stack('Onboard', ...ids) },
+];
 
 describe('event order', () => {
   it.each<{ name: string; setup: NavigationCommand[]; command: NavigationCommand; events: string[] }>([
@@ -120,6 +126,54 @@ describe('event order', () => {
       ],
       command: { type: 'dismissOverlay', id: 'O' },
       events: ['disappear O'],
+    },
+    {
+      name: 'showOverlay with a stack: only its top appears',
+      setup: [{ type: 'setRoot', layout: stackRoot }],
+      command: { type: 'showOverlay', layout: stack('Onboard', 'O1', 'O2') },
+      events: ['appear O2'],
+    },
+    {
+      name: 'push onto an overlay stack by its id',
+      setup: withOverlayStack('O1'),
+      command: { type: 'push', id: 'Onboard', layout: screen('O2') },
+      events: ['disappear O1', 'appear O2'],
+    },
+    {
+      name: 'pop inside an overlay stack',
+      setup: withOverlayStack('O1', 'O2'),
+      command: { type: 'pop', id: 'O2' },
+      events: ['disappear O2', 'appear O1'],
+    },
+    {
+      name: 'popToRoot inside an overlay stack',
+      setup: withOverlayStack('O1', 'O2', 'O3'),
+      command: { type: 'popToRoot', id: 'Onboard' },
+      events: ['disappear O3', 'appear O1'],
+    },
+    {
+      name: 'setStackRoot of an overlay stack',
+      setup: withOverlayStack('O1', 'O2'),
+      command: { type: 'setStackRoot', id: 'O1', layout: screen('O3') },
+      events: ['disappear O2', 'appear O3'],
+    },
+    {
+      name: 'dismissOverlay by the stack id: its top leaves, the revealed screen gets nothing',
+      setup: withOverlayStack('O1', 'O2'),
+      command: { type: 'dismissOverlay', id: 'Onboard' },
+      events: ['disappear O2'],
+    },
+    {
+      name: 'dismissOverlay by a covered screen of the stack',
+      setup: withOverlayStack('O1', 'O2'),
+      command: { type: 'dismissOverlay', id: 'O1' },
+      events: ['disappear O2'],
+    },
+    {
+      name: 'setRoot keeps an overlay stack and gives it no event',
+      setup: withOverlayStack('O1'),
+      command: { type: 'setRoot', layout: stack('Login', 'L') },
+      events: ['disappear B', 'appear L'],
     },
     {
       name: 'setRoot over a stack',
@@ -219,6 +273,8 @@ describe('event order', () => {
       { type: 'showModal', layout: stack('Modal', 'M1') },
       { type: 'push', id: 'Modal', layout: screen('M2') },
       { type: 'showOverlay', layout: screen('O', 'Sheet') },
+      { type: 'showOverlay', layout: stack('Onboard', 'O1') },
+      { type: 'push', id: 'O1', layout: screen('O2') },
       { type: 'selectTab', index: 1 },
       { type: 'selectTab', index: 0 },
     ]);
@@ -231,8 +287,8 @@ describe('event order', () => {
       if (what === 'appear') appeared.add(id);
       if (what === 'disappear') appeared.delete(id);
     }
-    expect(visibleScreens(state).map((s) => s.id)).toEqual(['B', 'M2', 'O']);
-    expect([...appeared].sort()).toEqual(['B', 'M2', 'O']);
+    expect(visibleScreens(state).map((s) => s.id)).toEqual(['B', 'M2', 'O', 'O2']);
+    expect([...appeared].sort()).toEqual(['B', 'M2', 'O', 'O2']);
   });
 });
 
@@ -290,6 +346,33 @@ describe('hardware back', () => {
       setup: [
         { type: 'setRoot', layout: stackRoot },
         { type: 'showOverlay', layout: screen('O', 'Sheet') },
+      ],
+      events: [],
+    },
+    {
+      name: 'overlay stack with a pushed screen: pops inside it, above a modal',
+      setup: [
+        { type: 'setRoot', layout: stackRoot },
+        { type: 'showModal', layout: stack('Modal', 'M1', 'M2') },
+        { type: 'showOverlay', layout: stack('Onboard', 'O1', 'O2') },
+        { type: 'showOverlay', layout: screen('O', 'Sheet') },
+      ],
+      events: ['disappear O2', 'appear O1'],
+    },
+    {
+      name: 'overlay stack of one: not dismissed, and the stack hidden beneath is not popped',
+      setup: withOverlayStack('O1'),
+      events: [],
+    },
+    {
+      name: 'overlay stack that does not allow popping: nothing',
+      setup: [
+        { type: 'setRoot', layout: stackRoot },
+        {
+          type: 'showOverlay',
+          layout: { stack: { id: 'Onboard', options: nonDismissible, children: [screen('O1')] } },
+        },
+        { type: 'push', id: 'Onboard', layout: screen('O2') },
       ],
       events: [],
     },
@@ -354,6 +437,16 @@ describe('rejected commands change nothing', () => {
       name: 'dismiss an unknown overlay',
       command: { type: 'dismissOverlay', id: 'HomeScreen' },
       message: /no overlay/,
+    },
+    {
+      name: 'push onto a single-screen overlay',
+      command: { type: 'push', id: 'O', layout: screen('X') },
+      message: /no stack holds "O"/,
+    },
+    {
+      name: 'an overlay stack reusing a screen id',
+      command: { type: 'showOverlay', layout: stack('Onboard', 'MeScreen') },
+      message: /"MeScreen" is already in use/,
     },
     {
       name: 'updateProps of an unknown screen',
@@ -472,6 +565,27 @@ describe('options', () => {
       topBar: { visible: false, background: { color: '#000' } },
       layout: { orientation: ['portrait'] },
     });
+  });
+
+  it("lays an overlay stack's options under its screens, and reaches them by id with merges and props", () => {
+    const state = given(
+      { type: 'setRoot', layout: stackRoot },
+      {
+        type: 'showOverlay',
+        layout: { stack: { id: 'Onboard', options: { statusBar: { visible: false } }, children: [screen('O1')] } },
+      },
+      { type: 'push', id: 'Onboard', layout: screen('O2') },
+      { type: 'mergeOptions', id: 'Onboard', options: { layout: { backgroundColor: 'black' } } },
+      { type: 'mergeOptions', id: 'O2', options: { topBar: { visible: false } } },
+      { type: 'updateProps', id: 'O2', props: { step: 2 } },
+    );
+    expect(resolveScreenOptions(state, 'O2')).toEqual({
+      statusBar: { visible: false },
+      layout: { backgroundColor: 'black' },
+      topBar: { visible: false },
+    });
+    expect(findScreen(state, 'O2')?.screen.passProps).toEqual({ step: 2 });
+    expect(visibleScreens(state).map((s) => s.id)).toEqual(['A', 'O2']);
   });
 
   it('applies a tab selection without storing it', () => {

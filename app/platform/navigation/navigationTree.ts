@@ -10,6 +10,7 @@ import type {
   ModalLayout,
   NavigationButtonPressedEvent,
   Options,
+  OverlayLayout,
   PassProps,
   ScreenStatics,
   StackLayout,
@@ -44,12 +45,26 @@ export interface BottomTabsNode {
 
 export type RootNode = StackRootNode | BottomTabsNode;
 
+export interface OverlayStackNode extends StackNode {
+  readonly kind: 'stack';
+  // The stack has no props of its own (its screens have theirs); declared so that code reading an
+  // overlay's props need not tell the two kinds of overlay apart first.
+  readonly passProps?: undefined;
+}
+
+/** A single screen floating over everything, or a whole stack drawn above everything. */
+export type OverlayNode = ScreenNode | OverlayStackNode;
+
+export function isOverlayStack(overlay: OverlayNode): overlay is OverlayStackNode {
+  return 'children' in overlay;
+}
+
 export interface NavigationTree {
   readonly root: RootNode | undefined;
   /** Bottom first. */
   readonly modals: readonly StackNode[];
   /** Bottom first. */
-  readonly overlays: readonly ScreenNode[];
+  readonly overlays: readonly OverlayNode[];
   readonly defaultOptions: Options;
   readonly screens: Readonly<Record<string, ScreenStatics>>;
   readonly nextId: number;
@@ -79,7 +94,7 @@ export type NavigationCommand =
   | { readonly type: 'showModal'; readonly layout: ModalLayout }
   | { readonly type: 'dismissModal'; readonly id: string }
   | { readonly type: 'dismissAllModals' }
-  | { readonly type: 'showOverlay'; readonly layout: ComponentLayout }
+  | { readonly type: 'showOverlay'; readonly layout: OverlayLayout }
   | { readonly type: 'dismissOverlay'; readonly id: string }
   | { readonly type: 'mergeOptions'; readonly id: string; readonly options: Options }
   | { readonly type: 'updateProps'; readonly id: string; readonly props: PassProps }
@@ -113,7 +128,9 @@ export const emptyNavigationTree: NavigationTree = {
 export type StackPlace =
   | { readonly kind: 'root' }
   | { readonly kind: 'tab'; readonly index: number }
-  | { readonly kind: 'modal'; readonly index: number };
+  | { readonly kind: 'modal'; readonly index: number }
+  /** `index` counts every overlay, single screens included. */
+  | { readonly kind: 'overlay'; readonly index: number };
 
 export interface PlacedStack {
   readonly place: StackPlace;
@@ -125,7 +142,7 @@ export interface PlacedScreen {
   /** Options of the layouts around the screen, outermost first. */
   readonly parentOptions: readonly Options[];
   readonly stack: PlacedStack | undefined;
-  /** Position in its stack; 0 for an overlay. */
+  /** Position in its stack; 0 for a single-screen overlay. */
   readonly index: number;
 }
 
@@ -145,10 +162,13 @@ export function placedStacks(tree: NavigationTree): PlacedStack[] {
     root.tabs.forEach((stack, index) => stacks.push({ place: { kind: 'tab', index }, stack }));
   }
   tree.modals.forEach((stack, index) => stacks.push({ place: { kind: 'modal', index }, stack }));
+  tree.overlays.forEach((overlay, index) => {
+    if (isOverlayStack(overlay)) stacks.push({ place: { kind: 'overlay', index }, stack: overlay });
+  });
   return stacks;
 }
 
-/** Stacks whose top screen has appeared: the root's shown stack and every modal, covered or not. */
+/** Stacks whose top screen has appeared: the root's shown stack and every modal and overlay, covered or not. */
 export function isDisplayed(tree: NavigationTree, place: StackPlace): boolean {
   if (place.kind !== 'tab') return true;
   return tree.root?.kind === 'bottomTabs' && tree.root.selectedIndex === place.index;
@@ -170,6 +190,13 @@ function withStack(tree: NavigationTree, place: StackPlace, stack: StackNode): N
       return { ...tree, root: { ...root, tabs: root.tabs.map((tab, i) => (i === place.index ? stack : tab)) } };
     case 'modal':
       return { ...tree, modals: tree.modals.map((modal, i) => (i === place.index ? stack : modal)) };
+    case 'overlay':
+      return {
+        ...tree,
+        overlays: tree.overlays.map((overlay, i) =>
+          i === place.index && isOverlayStack(overlay) ? { ...stack, kind: 'stack' } : overlay,
+        ),
+      };
   }
 }
 
@@ -188,8 +215,12 @@ export function findScreen(tree: NavigationTree, id: string): PlacedScreen | und
     const screen = placed.stack.children[index];
     if (screen) return { screen, parentOptions: parentOptionsOf(tree, placed), stack: placed, index };
   }
-  const overlay = tree.overlays.find((screen) => screen.id === id);
+  const overlay = singleScreenOverlays(tree).find((screen) => screen.id === id);
   return overlay ? { screen: overlay, parentOptions: [], stack: undefined, index: 0 } : undefined;
+}
+
+function singleScreenOverlays(tree: NavigationTree): ScreenNode[] {
+  return tree.overlays.filter((overlay): overlay is ScreenNode => !isOverlayStack(overlay));
 }
 
 /** The screens of a stack, bottom first, each with what its options are resolved against. */
@@ -213,7 +244,11 @@ export function visibleScreens(tree: NavigationTree): ScreenNode[] {
     const modalTop = top(modal.children);
     if (modalTop) screens.push(modalTop);
   }
-  return [...screens, ...tree.overlays];
+  for (const overlay of tree.overlays) {
+    const overlayTop = isOverlayStack(overlay) ? top(overlay.children) : overlay;
+    if (overlayTop) screens.push(overlayTop);
+  }
+  return screens;
 }
 
 function staticOptionsOf(tree: NavigationTree, screen: ScreenNode): Options {
@@ -304,6 +339,11 @@ function buildStack(tree: NavigationTree, ids: IdAllocator, layout: StackLayout 
   return { id, children, options: isPlainRecord(stack.options) ? stack.options : {} };
 }
 
+function buildOverlay(tree: NavigationTree, ids: IdAllocator, layout: OverlayLayout): OverlayNode {
+  if (isPlainRecord(layout) && 'component' in layout) return buildScreen(tree, ids, layout as ComponentLayout);
+  return { ...buildStack(tree, ids, layout), kind: 'stack' };
+}
+
 function withoutTabSelection(options: Options): Options {
   const bottomTabs = options.bottomTabs;
   if (!isPlainRecord(bottomTabs) || !('currentTabIndex' in bottomTabs || 'currentTabId' in bottomTabs)) {
@@ -368,7 +408,7 @@ function assertUniqueIds(tree: NavigationTree): void {
     claim(layoutIds, stack.id);
     stack.children.forEach((screen) => claim(screenIds, screen.id));
   }
-  tree.overlays.forEach((screen) => claim(screenIds, screen.id));
+  singleScreenOverlays(tree).forEach((screen) => claim(screenIds, screen.id));
 }
 
 function unchanged(state: NavigationTree, result?: string): Transition {
@@ -485,13 +525,25 @@ function dismissModalAt(tree: NavigationTree, index: number): Transition {
 export type BackAction =
   { readonly kind: 'pop'; readonly stackId: string } | { readonly kind: 'dismissModal'; readonly modalId: string };
 
-/** What the hardware back button does now: pop the top stack, else dismiss the top modal, as options allow. */
+/** What the hardware back button acts on: the top overlay stack, else the top modal, else the root's shown stack. */
+function backStack(tree: NavigationTree): PlacedStack | undefined {
+  // Bottom first, so the last one of a kind is the top one.
+  const stacks = placedStacks(tree).reverse();
+  // Single-screen overlays float over the app without owning back; an overlay stack covers everything, and
+  // back must not pop or close screens the user cannot see beneath it.
+  return (
+    stacks.find(({ place }) => place.kind === 'overlay') ??
+    stacks.find(({ place }) => place.kind === 'modal') ??
+    stacks.find(({ place }) => isDisplayed(tree, place))
+  );
+}
+
+/**
+ * What the hardware back button does now, as options allow: pop the top stack, else dismiss the top modal.
+ * An overlay is never dismissed by back; only screens pushed onto an overlay stack are popped.
+ */
 export function backAction(tree: NavigationTree): BackAction | undefined {
-  const topModalIndex = tree.modals.length - 1;
-  const topModal = tree.modals[topModalIndex];
-  const placed: PlacedStack | undefined = topModal
-    ? { place: { kind: 'modal', index: topModalIndex }, stack: topModal }
-    : placedStacks(tree).find(({ place }) => place.kind !== 'modal' && isDisplayed(tree, place));
+  const placed = backStack(tree);
   const screen = placed && top(placed.stack.children);
   if (!placed || !screen) return undefined;
   const options = resolvePlacedScreenOptions(tree, {
@@ -504,7 +556,9 @@ export function backAction(tree: NavigationTree): BackAction | undefined {
   if (placed.stack.children.length > 1 && back?.popStackOnPress !== false) {
     return { kind: 'pop', stackId: placed.stack.id };
   }
-  if (topModal && back?.dismissModal !== false) return { kind: 'dismissModal', modalId: topModal.id };
+  if (placed.place.kind === 'modal' && back?.dismissModal !== false) {
+    return { kind: 'dismissModal', modalId: placed.stack.id };
+  }
   return undefined;
 }
 
@@ -578,15 +632,22 @@ export function reduceNavigationTree(tree: NavigationTree, command: NavigationCo
     }
     case 'showOverlay': {
       const ids = new IdAllocator(tree.nextId);
-      const screen = buildScreen(tree, ids, command.layout);
-      const state = { ...tree, overlays: [...tree.overlays, screen], nextId: ids.next };
-      return changed(tree, state, [appear(screen)], screen.id);
+      const overlay = buildOverlay(tree, ids, command.layout);
+      const state = { ...tree, overlays: [...tree.overlays, overlay], nextId: ids.next };
+      const screen = isOverlayStack(overlay) ? top(overlay.children) : overlay;
+      return changed(tree, state, defined(screen && appear(screen)), screen?.id);
     }
     case 'dismissOverlay': {
-      const screen =
-        tree.overlays.find((overlay) => overlay.id === command.id) ?? fail(`no overlay is "${command.id}"`);
-      const state = { ...tree, overlays: tree.overlays.filter((overlay) => overlay !== screen) };
-      return changed(tree, state, [disappear(screen)], screen.id);
+      const overlay =
+        tree.overlays.find(
+          (candidate) =>
+            candidate.id === command.id ||
+            (isOverlayStack(candidate) && candidate.children.some((screen) => screen.id === command.id)),
+        ) ?? fail(`no overlay holds "${command.id}"`);
+      // Only an overlay stack's top has appeared; the screens it covered disappeared when they were covered.
+      const leaving = isOverlayStack(overlay) ? top(overlay.children) : overlay;
+      const state = { ...tree, overlays: tree.overlays.filter((candidate) => candidate !== overlay) };
+      return changed(tree, state, defined(leaving && disappear(leaving)), leaving?.id);
     }
     case 'mergeOptions':
       return mergeOptionsInto(tree, command.id, command.options);

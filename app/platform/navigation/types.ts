@@ -135,6 +135,8 @@ export interface BottomTabsLayout {
 
 export type Layout = ComponentLayout | StackLayout | BottomTabsLayout;
 export type ModalLayout = ComponentLayout | StackLayout;
+/** One screen floating over everything, or a stack drawn like a modal stack above everything. */
+export type OverlayLayout = ComponentLayout | StackLayout;
 
 // What a registered component receives: its own id and the layout's passProps (merged with updateProps).
 export interface ScreenComponentProps {
@@ -200,7 +202,9 @@ export interface NavigationApi {
   /** `componentId` names the modal's stack or any screen in it. */
   dismissModal(componentId: string): Promise<string>;
   dismissAllModals(): Promise<void>;
-  showOverlay(layout: ComponentLayout): Promise<string>;
+  /** Resolves to the id of the overlay's top screen. Pushes and pops reach an overlay stack by its ids. */
+  showOverlay(layout: OverlayLayout): Promise<string>;
+  /** `componentId` names the overlay's screen, or an overlay stack or any screen in it. */
   dismissOverlay(componentId: string): Promise<string>;
   mergeOptions(id: string, options: Options): Promise<void>;
   updateProps(componentId: string, props: PassProps): Promise<void>;

@@ -13,7 +13,8 @@ export function isMirroredSport(sportTypeId: number): boolean {
 export const ONBOARD_STACK_ID = 'OnboardStack';
 export const FIRST_TIME_USER_SETUP_SCREEN = 'FirstTimeUserSetupScreen';
 
-// Nothing but finishing the steps closes it: no back button, no hardware back, no swipe.
+// An overlay stack above everything, tabs included; nothing but finishing the steps closes it: no back
+// button, no hardware back (which would otherwise pop back to a finished step), no swipe.
 export const ONBOARD_STACK_OPTIONS: Options = {
   bottomTabs: { visible: false },
   topBar: { visible: false, backButton: { visible: false } },
@@ -29,7 +30,7 @@ export interface OnboardState {
 }
 
 export interface OnboardDeps {
-  readonly navigation: Pick<NavigationApi, 'showModal' | 'push' | 'dismissModal'>;
+  readonly navigation: Pick<NavigationApi, 'showOverlay' | 'push' | 'dismissOverlay'>;
   readonly restorePersistedStateForUser: () => Promise<void>;
   readonly initializeUser: () => Promise<void>;
   readonly readState: () => OnboardState;
@@ -90,7 +91,7 @@ export function createSetupOnboardStack(deps: OnboardDeps) {
       const layout = layoutOf(shown);
       try {
         if (layout) await deps.navigation.push(ONBOARD_STACK_ID, layout);
-        else await deps.navigation.dismissModal(ONBOARD_STACK_ID);
+        else await deps.navigation.dismissOverlay(ONBOARD_STACK_ID);
       } catch (error) {
         deps.logger.error(layout ? 'Unable to push next screen' : 'Unable to close the onboarding', error);
       }
@@ -99,7 +100,7 @@ export function createSetupOnboardStack(deps: OnboardDeps) {
     const first = layoutOf(0);
     if (!first) return;
     try {
-      await deps.navigation.showModal({
+      await deps.navigation.showOverlay({
         stack: { id: ONBOARD_STACK_ID, children: [first], options: ONBOARD_STACK_OPTIONS },
       });
     } catch (error) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNavigation, type FakeNavigation } from '../../platform/navigation/fake';
-import { findScreen, findStack } from '../../platform/navigation/navigationTree';
+import { findScreen, findStack, isOverlayStack } from '../../platform/navigation/navigationTree';
 import { createLogger } from '../../common/services/logger';
 import { captureLogLines, type CapturedLogs } from '../../common/services/testing/captureLogs';
 import {
@@ -54,7 +54,15 @@ async function makeHarness(state: OnboardState) {
     const top = stack?.children.at(-1);
     return top ? { name: top.name, props: findScreen(navigation.tree, top.id)?.screen.passProps ?? {} } : undefined;
   };
-  return { navigation, order, run, topProps, chooseOnlySport };
+  const overlayStacks = () => navigation.tree.overlays.filter(isOverlayStack);
+  // By name: the steps' ids are made by the layer.
+  const events = () =>
+    navigation.log.map((record) =>
+      'componentName' in record.event
+        ? `${record.kind === 'componentDidAppear' ? 'appear' : 'disappear'} ${record.event.componentName}`
+        : record.kind,
+    );
+  return { navigation, order, run, topProps, overlayStacks, events, chooseOnlySport };
 }
 
 let logs: CapturedLogs;
@@ -68,31 +76,45 @@ describe('setupOnboardStack', () => {
     const h = await makeHarness({ actions: NO_ACTIONS, equipment: { '2': true } });
     await h.run();
     expect(h.order).toEqual(['restore', 'initializeUser', 'readState']);
-    expect(h.navigation.tree.modals).toEqual([]);
+    expect(h.navigation.tree.overlays).toEqual([]);
   });
 
   it('a required username change, then no sport: account completion, then the first sport choice, then closed', async () => {
     const h = await makeHarness({ actions: { ...NO_ACTIONS, requireUsernameChange: true }, equipment: {} });
     await h.run();
-    expect(h.navigation.tree.modals.map((modal) => modal.id)).toEqual([ONBOARD_STACK_ID]);
-    expect(h.navigation.tree.modals[0]?.options).toMatchObject({
+    expect(h.navigation.tree.modals).toEqual([]);
+    expect(h.overlayStacks().map((stack) => stack.id)).toEqual([ONBOARD_STACK_ID]);
+    expect(h.overlayStacks()[0]?.options).toMatchObject({
       bottomTabs: { visible: false },
-      hardwareBackButton: { dismissModal: false },
+      topBar: { backButton: { visible: false } },
+      hardwareBackButton: { popStackOnPress: false },
       modal: { swipeToDismiss: false },
       statusBar: { visible: false },
       layout: { backgroundColor: 'black' },
     });
     const first = h.topProps();
     expect(first?.name).toBe('FirstTimeUserSetupScreen');
+    await h.navigation.pressBack();
+    expect(h.topProps()?.name).toBe('FirstTimeUserSetupScreen');
     (first?.props.onFinish as () => void)();
     // A second report of the same step's end moves nothing further.
     (first?.props.onFinish as () => void)();
     await vi.waitFor(() => expect(h.topProps()?.name).toBe('WelcomeScreen'));
     const welcome = h.topProps();
     expect(welcome?.props.fromOnboarding).toBe(true);
+    // Back neither pops to the finished step nor closes the overlay.
+    await h.navigation.pressBack();
+    expect(h.topProps()?.name).toBe('WelcomeScreen');
     await (welcome?.props.onSelect as (id: unknown) => Promise<void>)(9);
     expect(h.chooseOnlySport).toHaveBeenCalledWith(9);
-    await vi.waitFor(() => expect(h.navigation.tree.modals).toEqual([]));
+    await vi.waitFor(() => expect(h.navigation.tree.overlays).toEqual([]));
+    // The tabs' screen beneath hears nothing: the overlay neither covers nor reveals it in the event log.
+    expect(h.events()).toEqual([
+      'appear FirstTimeUserSetupScreen',
+      'disappear FirstTimeUserSetupScreen',
+      'appear WelcomeScreen',
+      'disappear WelcomeScreen',
+    ]);
   });
 
   it('a failed push of the next step is logged as such', async () => {

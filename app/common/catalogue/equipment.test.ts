@@ -100,7 +100,7 @@ describe('catalogue data', () => {
     [11, 'portrait', undefined, undefined, undefined, 'delta', undefined, undefined, undefined, 'altimeter', undefined],
     [8, 'portrait', 0.92, 0.4, undefined, 'delta', undefined, undefined, undefined, 'altimeter', undefined],
   ];
-  it.each(rows)('sport %i detects and draws as specified', (id, ...values) => {
+  it.each(rows)('sport %i detects and draws as its catalogue entry says', (id, ...values) => {
     const item = entry(id);
     const actual = [
       item.appOrientation,

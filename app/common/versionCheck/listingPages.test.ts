@@ -22,9 +22,9 @@ async function page(url: string): Promise<string> {
 
 describe("the stand-in's listing pages, at the app's default addresses", () => {
   it.each([
-    { name: 'Google Play', url: DEFAULT_LISTING_URLS.AndroidStoreURL, read: readAndroidVersion },
+    { name: 'the Android listing', url: DEFAULT_LISTING_URLS.AndroidStoreURL, read: readAndroidVersion },
     { name: 'Amazon', url: DEFAULT_LISTING_URLS.AmazonStoreUrl, read: readAmazonVersion },
-    { name: 'Google Play, newer', url: '/static/listings/android-update.html', read: readAndroidVersion },
+    { name: 'the Android listing, newer', url: '/static/listings/android-update.html', read: readAndroidVersion },
     { name: 'Amazon, newer', url: '/static/listings/amazon-update.html', read: readAmazonVersion },
   ])('$name carries a semantic version', async ({ url, read }) => {
     expect(semver.valid(read(await page(url)) ?? null)).not.toBeNull();

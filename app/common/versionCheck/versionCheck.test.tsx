@@ -141,7 +141,7 @@ describe('isUpdateDue', () => {
 
 describe('listing pages', () => {
   it.each([
-    { name: "the stand-in's Google Play page", read: readAndroidVersion, page: androidPage, version: '2.4.0' },
+    { name: "the stand-in's the Android listing page", read: readAndroidVersion, page: androidPage, version: '2.4.0' },
     { name: 'single quote marks', read: readAndroidVersion, page: `x[[['3.0.1']]],y`, version: '3.0.1' },
     { name: 'a two-part version, read as it stands', read: readAndroidVersion, page: '[[["2.5"]]],', version: '2.5' },
     { name: 'no data block', read: readAndroidVersion, page: '<p>Korvelo 2.4.0</p>', version: undefined },
@@ -170,15 +170,15 @@ describe('shouldPromptUpdate', () => {
 
   it.each([
     {
-      name: 'Google Play, newer',
+      name: 'the Android listing, newer',
       platform: 'android',
       pages: { [AndroidStoreURL]: androidPageWith('2.5.0') },
       yes: true,
     },
-    { name: 'Google Play, same', platform: 'android', pages: { [AndroidStoreURL]: androidPage }, yes: false },
-    { name: 'Google Play answering 404', platform: 'android', pages: { [AndroidStoreURL]: 404 }, yes: false },
+    { name: 'the Android listing, same', platform: 'android', pages: { [AndroidStoreURL]: androidPage }, yes: false },
+    { name: 'the Android listing answering 404', platform: 'android', pages: { [AndroidStoreURL]: 404 }, yes: false },
     {
-      name: 'Google Play, "2.5"',
+      name: 'the Android listing, "2.5"',
       platform: 'android',
       pages: { [AndroidStoreURL]: androidPageWith('2.5') },
       yes: false,
@@ -259,7 +259,7 @@ describe('the update prompt', () => {
 });
 
 describe('VersionShield', () => {
-  it("checks the default device's Google Play listing once, and a decline lands in the store", async () => {
+  it("checks the default device's the Android listing listing once, and a decline lands in the store", async () => {
     const seen = servePages({ [DEFAULT_LISTING_URLS.AndroidStoreURL]: androidUpdatePage });
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     render(

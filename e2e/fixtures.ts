@@ -2,7 +2,15 @@
  * Browser-test fixtures: one stand-in per worker (test mode, on a free port, serving the build),
  * reset before every test, and a guard that fails a test whose page tried to leave loopback.
  */
-import { test as base, expect, type APIRequestContext, type APIResponse, type BrowserContext } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type APIResponse,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+import { isLoopbackHost } from '../scripts/vitest/netGuard.ts';
 import type { Mail, RecordedRequest } from '../server/app.ts';
 import { startStandIn, type RunningStandIn } from '../server/spawn.ts';
 
@@ -11,11 +19,10 @@ export { expect };
 /** The built app the stand-ins serve; relative paths are taken from the project root. */
 const staticRoot = process.env.E2E_STATIC_ROOT ?? 'dist';
 
+// The unit tests' network guard draws the same line: data: and blob: never leave the page.
 function isLoopback(url: string): boolean {
   const { protocol, hostname } = new URL(url);
-  if (protocol === 'data:' || protocol === 'blob:') return true;
-  const host = hostname.replace(/^\[|\]$/g, '');
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+  return protocol === 'data:' || protocol === 'blob:' || isLoopbackHost(hostname);
 }
 
 /** Aborts every request and WebSocket that is not to loopback, and lists what it aborted. */
@@ -98,3 +105,32 @@ export const test = base.extend<{ standIn: StandInClient; leftLoopback: string[]
     ],
   },
 );
+
+/** The stand-in's seeded account (server/fixtures/users.json). */
+export const DEMO_EMAIL = 'demo@korvelo.test';
+
+/** Signs an account in through the stand-in's e-mailed-code road; the cookie lands in the request's context. */
+export async function signInThroughStandIn(
+  request: APIRequestContext,
+  standIn: StandInClient,
+  email: string = DEMO_EMAIL,
+): Promise<void> {
+  const codeAnswer = await request.post('/svc/app/userstate/oneTimeCode/', { data: { email, forceThrough: true } });
+  expect(codeAnswer.ok()).toBe(true);
+  const { nonce } = (await codeAnswer.json()) as { nonce: string };
+  const code = (await standIn.outbox()).at(-1)?.code;
+  const answer = await request.post('/svc/app/userstate/userState/', {
+    data: { timezone: 'UTC', appVersion: '2.4.0', appPlatform: 'android', email, oneTimeCode: code, nonce },
+  });
+  expect(((await answer.json()) as { isAuthenticated?: unknown }).isAuthenticated).toBe(true);
+}
+
+/** What the device kept from an earlier sign-in, in place before the app's first script runs. */
+export async function storeOnDevice(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((saved) => {
+    // Only on the first load: a reload must find what the app itself wrote since.
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
+  }, entries);
+}

@@ -1,7 +1,13 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { expect, test, type StandInClient } from './fixtures.ts';
+import type { Page, Request } from '@playwright/test';
+import {
+  DEMO_EMAIL as EMAIL,
+  expect,
+  signInThroughStandIn,
+  storeOnDevice,
+  test,
+  type StandInClient,
+} from './fixtures.ts';
 
-const EMAIL = 'demo@korvelo.test';
 const EMAIL_KEY = 'family_emailaddress';
 // The demo profile's equipment file: with a sport chosen, no first sport choice is due.
 const EQUIPMENT_KEY = 'EQUIPMENT_SELECT@stateDataV8__demo';
@@ -11,34 +17,6 @@ const OUTAGE_EQUIPMENT_KEY = 'EQUIPMENT_SELECT@stateDataV8__outage';
 const SESSION_CHECK = '/svc/app/auth/isUserAuthenticated/';
 const TAB_NAMES = ['Home', 'Library', 'Friends', 'Live', 'Me'];
 const SELECTED_BLUE = 'rgb(0, 132, 255)';
-
-/** Signs an account in through the stand-in's e-mailed-code road; the cookie lands in the page's context. */
-async function signInThroughStandIn(
-  request: APIRequestContext,
-  standIn: StandInClient,
-  email: string = EMAIL,
-): Promise<void> {
-  const codeAnswer = await request.post('/svc/app/userstate/oneTimeCode/', {
-    data: { email, forceThrough: true },
-  });
-  expect(codeAnswer.ok()).toBe(true);
-  const { nonce } = (await codeAnswer.json()) as { nonce: string };
-  const code = (await standIn.outbox()).at(-1)?.code;
-  const answer = await request.post('/svc/app/userstate/userState/', {
-    data: { timezone: 'UTC', appVersion: '2.4.0', appPlatform: 'android', email, oneTimeCode: code, nonce },
-  });
-  expect(((await answer.json()) as { isAuthenticated?: unknown }).isAuthenticated).toBe(true);
-}
-
-/** What the device kept from an earlier sign-in, in place before the app's first script runs. */
-async function storeOnDevice(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((saved) => {
-    // Only on the first load: a reload must find what the app itself wrote since.
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
-  }, entries);
-}
 
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((next) => {

@@ -32,7 +32,7 @@ function render(tones: readonly Tone[]): Int16Array {
   return samples;
 }
 
-export function encodeWav(samples: Int16Array): Buffer {
+function encodeWav(samples: Int16Array): Buffer {
   const data = Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength);
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
@@ -64,10 +64,8 @@ const SOUNDS: Record<string, readonly Tone[]> = {
   ],
 };
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const folder = fileURLToPath(new URL('../app/assets/sounds/', import.meta.url));
-  for (const [name, tones] of Object.entries(SOUNDS)) {
-    writeFileSync(`${folder}${name}.wav`, encodeWav(render(tones)));
-    console.log(`wrote ${name}.wav`);
-  }
+const folder = fileURLToPath(new URL('../app/assets/sounds/', import.meta.url));
+for (const [name, tones] of Object.entries(SOUNDS)) {
+  writeFileSync(`${folder}${name}.wav`, encodeWav(render(tones)));
+  console.log(`wrote ${name}.wav`);
 }

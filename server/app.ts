@@ -11,7 +11,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { consoleLogger, pathOnly, type StandInLogger } from './log.ts';
 import { routeModules, serviceBases, type RouteContext } from './routes/index.ts';
 import { registerTestRoutes, TEST_PREFIX } from './routes/testRoutes.ts';
-import { loadSeed } from './seed.ts';
+import { defaultFixturesUrl, loadSeed } from './seed.ts';
 import { Store, type RecordedRequest } from './store.ts';
 
 export { serviceBases, type RouteContext, type RouteModule } from './routes/index.ts';
@@ -20,7 +20,7 @@ export { FixtureError, type Seed } from './seed.ts';
 export { Store, type Mail, type RecordedRequest, type Session, type StandInState } from './store.ts';
 export type { StandInLogger } from './log.ts';
 
-export const defaultFixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+export const defaultFixturesDir = fileURLToPath(defaultFixturesUrl);
 
 export interface StandInOptions {
   /** Adds the /__test/* routes and records every request. Never on for `npm start`. */

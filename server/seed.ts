@@ -6,6 +6,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** The committed fixtures. A URL: the app's jsdom tests import the parsers, and there this is no file URL. */
+export const defaultFixturesUrl = new URL('./fixtures/', import.meta.url);
+
 export class FixtureError extends Error {
   constructor(message: string) {
     super(message);
@@ -91,6 +94,23 @@ export const seedParsers = {
 
 export type Seed = { readonly [Name in keyof typeof seedParsers]: ReturnType<(typeof seedParsers)[Name]> };
 
+/**
+ * Reads one fixture file through its parser; a missing file or bad JSON stops the start as a bad field does.
+ * Without `fixturesDir`, from the committed fixtures (where the areas' own files are always read).
+ */
+export function readFixture<T>(file: string, parse: (raw: unknown, at: FieldReader) => T, fixturesDir?: string): T {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(
+      readFileSync(fixturesDir === undefined ? new URL(file, defaultFixturesUrl) : join(fixturesDir, file), 'utf8'),
+    );
+  } catch (error) {
+    const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'missing' : (error as Error).message;
+    throw new FixtureError(`fixture ${file}: ${reason}`);
+  }
+  return parse(raw, new FieldReader(file));
+}
+
 export function loadSeed(fixturesDir: string): Seed {
   let present: string[];
   try {
@@ -105,16 +125,6 @@ export function loadSeed(fixturesDir: string): Seed {
   }
 
   const seed: Record<string, unknown> = {};
-  for (const [name, parse] of Object.entries(seedParsers)) {
-    const file = `${name}.json`;
-    let raw: unknown;
-    try {
-      raw = JSON.parse(readFileSync(join(fixturesDir, file), 'utf8'));
-    } catch (error) {
-      const reason = (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'missing' : (error as Error).message;
-      throw new FixtureError(`fixture ${file}: ${reason}`);
-    }
-    seed[name] = parse(raw, new FieldReader(file));
-  }
+  for (const [name, parse] of Object.entries(seedParsers)) seed[name] = readFixture(`${name}.json`, parse, fixturesDir);
   return seed as Seed;
 }

@@ -4,6 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { SeedUser } from './seed.ts';
 import type { Session, Store } from './store.ts';
 
 export const SESSION_COOKIE = 'sessionid';
@@ -22,6 +23,19 @@ export function startSession(store: Store, reply: FastifyReply, userId: number):
 export function currentSession(store: Store, request: FastifyRequest): Session | undefined {
   const id = request.cookies[SESSION_COOKIE];
   return id ? store.state.sessions.get(id) : undefined;
+}
+
+/** The signed-in user, or undefined when the request has no session. */
+export function sessionUser(store: Store, request: FastifyRequest): SeedUser | undefined {
+  const session = currentSession(store, request);
+  return session ? store.state.users.get(session.userId) : undefined;
+}
+
+/** The signed-in user, or a 401 sent and undefined. */
+export function requireSessionUser(store: Store, request: FastifyRequest, reply: FastifyReply): SeedUser | undefined {
+  const user = sessionUser(store, request);
+  if (!user) void reply.code(401).send({ error: 'not signed in' });
+  return user;
 }
 
 /** Ends the request's session (if any) and clears its cookie. */

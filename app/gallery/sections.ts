@@ -9,12 +9,11 @@ export interface GallerySection {
   readonly render: () => ReactNode;
 }
 
-/** The gallery's sections, in page order. Each element family adds its own array here. */
+/** The gallery's sections, in page order. */
 export const gallerySections: readonly GallerySection[] = [
   ...textSections,
   ...buttonSections,
   ...layoutSections,
   ...imageSections,
-  // Forms, context menu, settings list and kit functions: their sections go below this line.
   ...formSections,
 ];

@@ -10,13 +10,13 @@ import { BaseText } from '../common/ui';
 import {
   DetectionFilter,
   parseDetectionStream,
+  REACTION_STAT_HOST,
+  Tracker,
   TrackingEventBus,
   TrackingState,
   type AreaDimension,
   type DetectionStream,
 } from '../camera/components/tracking';
-import { Tracker } from '../camera/components/tracking/Tracker';
-import { REACTION_STAT_HOST } from '../camera/components/tracking/debug';
 import { exposePageHandle } from '../platform/app-root/playground.web';
 import { ToastHost } from '../platform/toast';
 import { createLogger } from '../common/services/logger';

@@ -1,16 +1,14 @@
-import type { DetectionStream } from '../camera/components/tracking';
+import {
+  systemScheduler,
+  type Clock,
+  type DetectionStream,
+  type Scheduler,
+  type TimerHandle,
+} from '../camera/components/tracking';
 
-export interface StreamPlayerHost {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export type StreamPlayerHost = Clock & Scheduler;
 
-const timers: StreamPlayerHost = {
-  now: () => performance.now(),
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+const timers: StreamPlayerHost = { now: () => performance.now(), ...systemScheduler };
 
 /**
  * Plays the frames in real time, each at its own `t` after the start (late frames are not skipped: the camera
@@ -24,7 +22,7 @@ export function playStream(
 ): () => void {
   const start = host.now();
   let index = 0;
-  let handle: unknown;
+  let handle: TimerHandle;
   let isStopped = false;
   const step = () => {
     if (isStopped) return;

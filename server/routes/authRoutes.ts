@@ -3,9 +3,8 @@
  * is still signed in. A signed-in session answers 200 with `isUserAuthenticated` true, no session (or an
  * ended one) answers 401, and the fixture can make the check fail with a server error for chosen users.
  */
-import { readFileSync } from 'node:fs';
-import { FieldReader } from '../seed.ts';
-import { currentSession } from '../session.ts';
+import { FieldReader, readFixture } from '../seed.ts';
+import { sessionUser } from '../session.ts';
 import type { RouteModule } from './routeModule.ts';
 
 export interface SessionCheckFixture {
@@ -37,10 +36,8 @@ export function parseSessionCheckFixture(
   };
 }
 
-export const sessionCheckFixtureUrl = new URL('../fixtures/auth/sessionCheck.json', import.meta.url);
-
 export function loadSessionCheckFixture(): SessionCheckFixture {
-  return parseSessionCheckFixture(JSON.parse(readFileSync(sessionCheckFixtureUrl, 'utf8')));
+  return readFixture('auth/sessionCheck.json', parseSessionCheckFixture);
 }
 
 export const authRoutes: RouteModule = {
@@ -49,8 +46,7 @@ export const authRoutes: RouteModule = {
     const fixture = loadSessionCheckFixture();
 
     app.get('/auth/isUserAuthenticated/', async (request, reply) => {
-      const session = currentSession(store, request);
-      const user = session ? store.state.users.get(session.userId) : undefined;
+      const user = sessionUser(store, request);
       void reply.header('cache-control', 'no-store');
       if (!user) return reply.code(401).send({ isUserAuthenticated: false });
       const failure = fixture.errorAnswers.find((answer) => answer.userId === user.id);

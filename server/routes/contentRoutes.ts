@@ -3,17 +3,11 @@
  * fixtures/content/content.json for the signed-in session. Records carry the sports they belong to, so a
  * request for some sports gets only theirs (no sports: everything).
  */
-import { readFileSync } from 'node:fs';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FieldReader } from '../seed.ts';
-import { currentSession } from '../session.ts';
-import {
-  parseClassesForTagIdsRequest,
-  parseClassTagsRequest,
-  parseSportsRequest,
-  type Parsed,
-} from './requestBodies.ts';
-import type { RouteContext, RouteModule } from './routeModule.ts';
+import { FieldReader, readFixture } from '../seed.ts';
+import { requireSessionUser } from '../session.ts';
+import { parseClassesForTagIdsRequest, parseClassTagsRequest, parseSportsRequest } from './requestBodies.ts';
+import { readSignedIn, type RouteModule } from './routeModule.ts';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -136,41 +130,7 @@ export function parseContentFixture(
   };
 }
 
-export const contentFixtureUrl = new URL('../fixtures/content/content.json', import.meta.url);
-
-export function loadContentFixture(): ContentFixture {
-  return parseContentFixture(JSON.parse(readFileSync(contentFixtureUrl, 'utf8')));
-}
-
 const NO_USER_CONTENT: UserContentFixture = { recentReplayIds: [], completedReplayIds: [], favoriteReplayIds: [] };
-
-/** The signed-in user's id, or a 401 sent and undefined. */
-export function requireSessionUser(
-  { store }: RouteContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): number | undefined {
-  const session = currentSession(store, request);
-  if (!session) void reply.code(401).send({ error: 'not signed in' });
-  return session?.userId;
-}
-
-/** Parses the body (400 when the app sent a body the server would refuse), then requires a session. */
-export function readSignedIn<T>(
-  context: RouteContext,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  parse: (raw: unknown) => Parsed<T>,
-): { userId: number; body: T } | undefined {
-  const parsed = parse(request.body);
-  if (!parsed.ok) {
-    context.log.warn(`400 ${request.method} ${request.routeOptions.url ?? ''}: ${parsed.error.split(':')[0]}`);
-    void reply.code(400).send({ error: parsed.error });
-    return undefined;
-  }
-  const userId = requireSessionUser(context, request, reply);
-  return userId === undefined ? undefined : { userId, body: parsed.value };
-}
 
 const ofSports = (wanted: readonly string[], sportTypeIds: readonly number[]) =>
   wanted.length === 0 || sportTypeIds.some((id) => wanted.includes(String(id)));
@@ -178,7 +138,7 @@ const ofSports = (wanted: readonly string[], sportTypeIds: readonly number[]) =>
 export const contentRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
-    const content = loadContentFixture();
+    const content = readFixture('content/content.json', parseContentFixture);
     const userContent = (userId: number) => content.byUser.get(userId) ?? NO_USER_CONTENT;
     const replayById = new Map(content.replays.map((replay) => [replay.id, replay]));
 
@@ -215,7 +175,7 @@ export const contentRoutes: RouteModule = {
       const { tagIds, startIndex, endIndex, sportTypeIds } = signedIn.body;
       const tagged = content.replays.filter((replay) => replay.tagIds.some((id) => tagIds.includes(id)));
       return replaysFor(
-        signedIn.userId,
+        signedIn.user.id,
         tagged.map((replay) => replay.id),
         sportTypeIds,
       ).slice(startIndex, endIndex);
@@ -226,7 +186,7 @@ export const contentRoutes: RouteModule = {
       if (!signedIn) return reply;
       return content.programs
         .filter((program) => ofSports(signedIn.body.sportTypeIds, program.sportTypeIds))
-        .map((program) => ({ ...program.record, replays: replaysFor(signedIn.userId, program.replayIds, []) }));
+        .map((program) => ({ ...program.record, replays: replaysFor(signedIn.user.id, program.replayIds, []) }));
     });
 
     const userList =
@@ -234,7 +194,7 @@ export const contentRoutes: RouteModule = {
       async (request: FastifyRequest, reply: FastifyReply) => {
         const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
         if (!signedIn) return reply;
-        return replaysFor(signedIn.userId, pick(userContent(signedIn.userId)), signedIn.body.sportTypeIds);
+        return replaysFor(signedIn.user.id, pick(userContent(signedIn.user.id)), signedIn.body.sportTypeIds);
       };
     app.post(
       '/ondemand/recent/',
@@ -250,20 +210,20 @@ export const contentRoutes: RouteModule = {
     );
 
     app.get<{ Params: { id: string } }>('/liveclass/liveClassReplayById/:id', async (request, reply) => {
-      const userId = requireSessionUser(context, request, reply);
-      if (userId === undefined) return reply;
+      const user = requireSessionUser(context.store, request, reply);
+      if (!user) return reply;
       const replay = /^\d+$/.test(request.params.id) ? replayById.get(Number(request.params.id)) : undefined;
       if (!replay) return reply.code(404).send({ error: 'no such replay' });
-      return replayFor(userId, replay);
+      return replayFor(user.id, replay);
     });
 
     app.get<{ Params: { id: string } }>('/liveclass/liveClassById/:id', async (request, reply) => {
-      const userId = requireSessionUser(context, request, reply);
-      if (userId === undefined) return reply;
+      const user = requireSessionUser(context.store, request, reply);
+      if (!user) return reply;
       const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : undefined;
       const replay = content.replays.find((candidate) => candidate.liveClassId === id);
       if (!replay) return reply.code(404).send({ error: 'no such class' });
-      return replayFor(userId, replay).liveClass;
+      return replayFor(user.id, replay).liveClass;
     });
   },
 };

@@ -4,10 +4,9 @@
  * `is_beta` flag is only checked for its form. The parsers are exported so the app's unit tests answer as
  * this does.
  */
-import { readFileSync } from 'node:fs';
-import { FieldReader } from '../seed.ts';
+import { FieldReader, readFixture } from '../seed.ts';
+import type { Parsed } from './requestBodies.ts';
 import type { RouteModule } from './routeModule.ts';
-import type { Parsed } from './userState.ts';
 
 export interface AbTestFixture {
   /** Test key → variation. */
@@ -22,12 +21,6 @@ export function parseAbTestFixture(
   const variations = field.record(at.record(raw).variations);
   for (const [key, value] of Object.entries(variations)) field.field(key).text(value);
   return { variations: variations as AbTestFixture['variations'] };
-}
-
-export const abTestFixtureUrl = new URL('../fixtures/experiments/abTests.json', import.meta.url);
-
-export function loadAbTestFixture(): AbTestFixture {
-  return parseAbTestFixture(JSON.parse(readFileSync(abTestFixtureUrl, 'utf8')));
 }
 
 /** The query the app sends: `is_beta` "true" or "false", nothing else required. */
@@ -53,7 +46,7 @@ export function answerAbTest(fixture: AbTestFixture, key: string, query: unknown
 export const experimentRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app) {
-    const fixture = loadAbTestFixture();
+    const fixture = readFixture('experiments/abTests.json', parseAbTestFixture);
     app.get<{ Params: { key: string } }>('/experiment/ab_test/:key', async (request, reply) => {
       const answer = answerAbTest(fixture, request.params.key, request.query);
       void reply.header('cache-control', 'no-store');

@@ -1,7 +1,6 @@
 /** The follow counts of the main server's "/friends" area, from fixtures/friends/counts.json. */
-import { readFileSync } from 'node:fs';
-import { FieldReader } from '../seed.ts';
-import { requireSessionUser } from './contentRoutes.ts';
+import { FieldReader, readFixture } from '../seed.ts';
+import { requireSessionUser } from '../session.ts';
 import type { RouteModule } from './routeModule.ts';
 
 export interface FollowCounts {
@@ -31,24 +30,18 @@ export function parseFollowCountsFixture(
   return byUser;
 }
 
-export const followCountsFixtureUrl = new URL('../fixtures/friends/counts.json', import.meta.url);
-
-export function loadFollowCountsFixture(): ReadonlyMap<number, FollowCounts> {
-  return parseFollowCountsFixture(JSON.parse(readFileSync(followCountsFixtureUrl, 'utf8')));
-}
-
 export const friendsRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app, context) {
-    const counts = loadFollowCountsFixture();
+  registerRoutes(app, { store }) {
+    const counts = readFixture('friends/counts.json', parseFollowCountsFixture);
     for (const [path, field] of [
       ['/friends/followers/count', 'followers'],
       ['/friends/following/count', 'following'],
     ] as const) {
       app.get(path, async (request, reply) => {
-        const userId = requireSessionUser(context, request, reply);
-        if (userId === undefined) return reply;
-        return { count: counts.get(userId)?.[field] ?? 0 };
+        const user = requireSessionUser(store, request, reply);
+        if (!user) return reply;
+        return { count: counts.get(user.id)?.[field] ?? 0 };
       });
     }
   },

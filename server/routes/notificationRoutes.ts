@@ -4,7 +4,7 @@
  * request exactly as this does.
  */
 import { asBody, fail, type Parsed } from './requestBodies.ts';
-import type { RouteModule } from './routeModule.ts';
+import { readBody, type RouteModule } from './routeModule.ts';
 
 export interface RegisterDeviceTokenRequest {
   readonly deviceToken: string;
@@ -24,14 +24,9 @@ export function parseRegisterDeviceTokenRequest(raw: unknown): Parsed<RegisterDe
 
 export const notificationRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app, { log }) {
+  registerRoutes(app, context) {
     app.post('/notifications/registerDeviceToken/', async (request, reply) => {
-      const parsed = parseRegisterDeviceTokenRequest(request.body);
-      if (!parsed.ok) {
-        // The field name only: the body holds the token.
-        log.warn(`400 POST /notifications/registerDeviceToken/: ${parsed.error.split(':')[0]}`);
-        return reply.code(400).send({ error: parsed.error });
-      }
+      if (!readBody(context, request, reply, parseRegisterDeviceTokenRequest)) return reply;
       return reply.send({ success: true });
     });
   },

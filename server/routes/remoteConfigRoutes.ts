@@ -2,8 +2,7 @@
  * The remote-configuration document the app fetches at launch: the same for everyone, so it needs no
  * session. Its values are read from the fixture at start.
  */
-import { readFileSync } from 'node:fs';
-import { FieldReader } from '../seed.ts';
+import { FieldReader, readFixture } from '../seed.ts';
 import type { RouteModule } from './routeModule.ts';
 
 export type RemoteConfigFixtureValue = boolean | number | string;
@@ -25,16 +24,10 @@ export function parseRemoteConfigFixture(
   return { parameters: parameters as RemoteConfigFixture['parameters'] };
 }
 
-export const remoteConfigFixtureUrl = new URL('../fixtures/remoteConfig/remoteConfig.json', import.meta.url);
-
-export function loadRemoteConfigFixture(): RemoteConfigFixture {
-  return parseRemoteConfigFixture(JSON.parse(readFileSync(remoteConfigFixtureUrl, 'utf8')));
-}
-
 export const remoteConfigRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app) {
-    const fixture = loadRemoteConfigFixture();
+    const fixture = readFixture('remoteConfig/remoteConfig.json', parseRemoteConfigFixture);
     app.get('/remote-config/', async (_request, reply) => {
       void reply.header('cache-control', 'no-store');
       return fixture;

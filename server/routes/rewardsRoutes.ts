@@ -2,11 +2,9 @@
  * The boosts of the main server's "/gamify" area, answered from fixtures/rewards/boosts.json for the
  * signed-in session, in the server's order (the app sorts them).
  */
-import { readFileSync } from 'node:fs';
-import { FieldReader } from '../seed.ts';
-import { readSignedIn } from './contentRoutes.ts';
+import { FieldReader, readFixture } from '../seed.ts';
 import { parseBoostsRequest } from './requestBodies.ts';
-import type { RouteModule } from './routeModule.ts';
+import { readSignedIn, type RouteModule } from './routeModule.ts';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -36,20 +34,14 @@ export function parseBoostsFixture(
   return byUser;
 }
 
-export const boostsFixtureUrl = new URL('../fixtures/rewards/boosts.json', import.meta.url);
-
-export function loadBoostsFixture(): ReadonlyMap<number, readonly JsonRecord[]> {
-  return parseBoostsFixture(JSON.parse(readFileSync(boostsFixtureUrl, 'utf8')));
-}
-
 export const rewardsRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
-    const boosts = loadBoostsFixture();
+    const boosts = readFixture('rewards/boosts.json', parseBoostsFixture);
     app.post('/gamify/getBoostsV1/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseBoostsRequest);
       if (!signedIn) return reply;
-      return boosts.get(signedIn.userId) ?? [];
+      return boosts.get(signedIn.user.id) ?? [];
     });
   },
 };

@@ -1,6 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInLogger } from '../log.ts';
+import type { SeedUser } from '../seed.ts';
+import { requireSessionUser } from '../session.ts';
 import type { Store } from '../store.ts';
+import type { Parsed } from './requestBodies.ts';
 
 /** The four service bases, origin-relative: the app and the stand-in share one origin and its cookies. */
 export const serviceBases = {
@@ -24,4 +27,31 @@ export interface RouteContext {
 export interface RouteModule {
   service: ServiceName;
   registerRoutes(app: FastifyInstance, context: RouteContext): void | Promise<void>;
+}
+
+/** The parsed body, or a 400 sent and undefined. The log names the field only: bodies carry codes and tokens. */
+export function readBody<T>(
+  { log }: RouteContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  parse: (raw: unknown) => Parsed<T>,
+): T | undefined {
+  const parsed = parse(request.body);
+  if (parsed.ok) return parsed.value;
+  log.warn(`400 ${request.method} ${request.routeOptions.url ?? ''}: ${parsed.error.split(':')[0]}`);
+  void reply.code(400).send({ error: parsed.error });
+  return undefined;
+}
+
+/** Parses the body (400 when the app sent a body the server would refuse), then requires a session (401). */
+export function readSignedIn<T>(
+  context: RouteContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  parse: (raw: unknown) => Parsed<T>,
+): { user: SeedUser; body: T } | undefined {
+  const body = readBody(context, request, reply, parse);
+  if (body === undefined) return undefined;
+  const user = requireSessionUser(context.store, request, reply);
+  return user && { user, body };
 }

@@ -12,6 +12,9 @@ afterEach(async () => {
 async function signedInStandIn(userId = 1) {
   const app = await buildStandIn({ testMode: true, logger: { info: () => {}, warn: () => {} } });
   opened.push(app);
+  if (!app.store.state.users.has(userId)) {
+    app.store.state.users.set(userId, { id: userId, username: `user${userId}`, email: `user${userId}@korvelo.test` });
+  }
   app.store.state.sessions.set('unlockables-session', { userId });
   const get = (query: string, cookie: string | null = 'unlockables-session') =>
     app.inject({

@@ -2,10 +2,9 @@
  * The main server's "/unlockables" area, as far as the app reads it: the user's stash, filtered by kind and
  * by the equipped and new flags. Each user's stash comes from the fixture and is read-only here.
  */
-import { readFileSync } from 'node:fs';
 import type { FastifyRequest } from 'fastify';
-import { FieldReader } from '../seed.ts';
-import { currentSession } from '../session.ts';
+import { FieldReader, readFixture } from '../seed.ts';
+import { requireSessionUser } from '../session.ts';
 import type { RouteModule } from './routeModule.ts';
 
 export interface StashFixtureItem {
@@ -16,16 +15,16 @@ export interface StashFixtureItem {
   readonly unlockable: Readonly<Record<string, unknown>>;
 }
 
-export const stashFixtureUrl = new URL('../fixtures/unlockables/stash.json', import.meta.url);
-
 function flag(at: FieldReader, value: unknown): boolean {
   return typeof value === 'boolean' ? value : at.fail('a boolean');
 }
 
 const ITEM_TYPES = new Set(['tracker', 'target', 'avatar']);
 
-export function parseStashFixture(raw: unknown): ReadonlyMap<number, readonly StashFixtureItem[]> {
-  const root = new FieldReader('unlockables/stash.json');
+export function parseStashFixture(
+  raw: unknown,
+  root: FieldReader = new FieldReader('unlockables/stash.json'),
+): ReadonlyMap<number, readonly StashFixtureItem[]> {
   const byUser = new Map<number, StashFixtureItem[]>();
   const users = root.field('stashByUser');
   users.array(root.record(raw).stashByUser).forEach((entry, userIndex) => {
@@ -65,16 +64,16 @@ function flagFilter(value: unknown): boolean | undefined {
 export const unlockablesRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, { store }) {
-    const stash = parseStashFixture(JSON.parse(readFileSync(stashFixtureUrl, 'utf8')));
+    const stash = readFixture('unlockables/stash.json', parseStashFixture);
 
     app.get('/unlockables/v2/stash', async (request: FastifyRequest, reply) => {
-      const session = currentSession(store, request);
-      if (!session) return reply.code(401).send({ error: 'not signed in' });
+      const user = requireSessionUser(store, request, reply);
+      if (!user) return reply;
       const query = (request.query ?? {}) as Record<string, unknown>;
       const itemType = typeof query.item_type === 'string' ? query.item_type : undefined;
       const isEquipped = flagFilter(query.is_equipped);
       const isNew = flagFilter(query.is_new);
-      return (stash.get(session.userId) ?? [])
+      return (stash.get(user.id) ?? [])
         .filter((item) => itemType === undefined || item.item_type === itemType)
         .filter((item) => isEquipped === undefined || item.is_equipped === isEquipped)
         .filter((item) => isNew === undefined || item.is_new === isNew)

@@ -4,23 +4,13 @@
  * customer record. The body parsers are exported so the app's unit tests read requests as this does.
  */
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FieldReader } from '../seed.ts';
-import { currentSession, startSession } from '../session.ts';
+import { FieldReader, readFixture, type SeedUser } from '../seed.ts';
+import { requireSessionUser, sessionUser, startSession } from '../session.ts';
 import type { StandInState, Store } from '../store.ts';
-import type { SeedUser } from '../seed.ts';
-import type { RouteModule } from './routeModule.ts';
+import { asBody, fail, readSportTypeIds, type Body, type Parsed } from './requestBodies.ts';
+import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
 
-export type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
-
-type Body = Record<string, unknown>;
-
-function asBody(raw: unknown): Body | undefined {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : undefined;
-}
-
-const fail = (error: string): { ok: false; error: string } => ({ ok: false, error });
+export type { Parsed } from './requestBodies.ts';
 
 function optionalText(body: Body, field: string): string | undefined | null {
   const value = body[field];
@@ -68,10 +58,9 @@ export interface SummaryRequest {
 export function parseSummaryRequest(raw: unknown): Parsed<SummaryRequest> {
   const body = asBody(raw);
   if (!body) return fail('expected a JSON object');
-  const { sportTypeIds, appVersion } = body;
-  if (!Array.isArray(sportTypeIds) || !sportTypeIds.every((id) => typeof id === 'string' && /^\d+$/.test(id))) {
-    return fail('sportTypeIds: expected a list of decimal texts');
-  }
+  const sportTypeIds = readSportTypeIds(body);
+  if (!sportTypeIds) return fail('sportTypeIds: expected a list of decimal texts');
+  const { appVersion } = body;
   if (typeof appVersion !== 'number' || !Number.isFinite(appVersion)) return fail('appVersion: expected a number');
   return { ok: true, value: { sportTypeIds, appVersion } };
 }
@@ -156,10 +145,8 @@ export function parseProfilesFixture(raw: unknown, at: FieldReader = new FieldRe
   });
 }
 
-export const profilesFixtureUrl = new URL('../fixtures/userState/profiles.json', import.meta.url);
-
 export function loadProfilesFixture(): UserProfileFixture[] {
-  return parseProfilesFixture(JSON.parse(readFileSync(profilesFixtureUrl, 'utf8')));
+  return readFixture('userState/profiles.json', parseProfilesFixture);
 }
 
 // ---- state ----
@@ -214,7 +201,7 @@ function passwordMatches(password: string, stored: string): boolean {
 
 const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
-export const USER_NOT_FOUND = 'User not found!';
+const USER_NOT_FOUND = 'User not found!';
 
 function signedOutAnswer(response?: string) {
   return {
@@ -226,7 +213,8 @@ function signedOutAnswer(response?: string) {
 
 export const userStateRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app, { store, log }) {
+  registerRoutes(app, context) {
+    const { store } = context;
     const profiles = loadProfilesFixture();
     const profileOf = (userId: number) => profiles.find((profile) => profile.userId === userId);
     const area = () => areaOf(store, profiles);
@@ -241,11 +229,6 @@ export const userStateRoutes: RouteModule = {
       };
     };
 
-    const sessionUser = (request: FastifyRequest): SeedUser | undefined => {
-      const session = currentSession(store, request);
-      return session ? store.state.users.get(session.userId) : undefined;
-    };
-
     const findUser = (by: { email?: string; username?: string }): SeedUser | undefined =>
       [...store.state.users.values()].find(
         (user) =>
@@ -253,21 +236,9 @@ export const userStateRoutes: RouteModule = {
           (by.username !== undefined && sameText(user.username, by.username)),
       );
 
-    const badRequest = (reply: FastifyReply, request: FastifyRequest, error: string) => {
-      log.warn(`400 ${request.method} ${request.routeOptions.url ?? ''}: ${error.split(':')[0]}`);
-      return reply.code(400).send({ error });
-    };
-
-    const requireUser = (request: FastifyRequest, reply: FastifyReply): SeedUser | undefined => {
-      const user = sessionUser(request);
-      if (!user) void reply.code(401).send({ error: 'not signed in' });
-      return user;
-    };
-
     app.post('/userstate/userState/', async (request, reply) => {
-      const parsed = parseUserStateRequest(request.body);
-      if (!parsed.ok) return badRequest(reply, request, parsed.error);
-      const body = parsed.value;
+      const body = readBody(context, request, reply, parseUserStateRequest);
+      if (!body) return reply;
 
       if (body.oneTimeCode !== undefined || body.nonce !== undefined) {
         if (body.type === 'auth_token') return signedOutAnswer('This sign-in link is not valid.');
@@ -300,26 +271,24 @@ export const userStateRoutes: RouteModule = {
         return signedInAnswer(user);
       }
 
-      const user = sessionUser(request);
+      const user = sessionUser(store, request);
       if (!user) return signedOutAnswer();
       // Switching profiles needs the other profile's own sign-in: a username alone never changes the session.
       return signedInAnswer(user);
     });
 
     app.post('/userstate/summary/', async (request, reply) => {
-      const parsed = parseSummaryRequest(request.body);
-      if (!parsed.ok) return badRequest(reply, request, parsed.error);
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const summary = profileOf(user.id)?.summary;
+      const signedIn = readSignedIn(context, request, reply, parseSummaryRequest);
+      if (!signedIn) return reply;
+      const summary = profileOf(signedIn.user.id)?.summary;
       return summary ? [summary] : [];
     });
 
     app.post('/userstate/oneTimeCode/', async (request, reply) => {
-      const parsed = parseOneTimeCodeRequest(request.body);
-      if (!parsed.ok) return badRequest(reply, request, parsed.error);
+      const body = readBody(context, request, reply, parseOneTimeCodeRequest);
+      if (!body) return reply;
       const nonce = randomBytes(18).toString('base64url');
-      const user = findUser({ email: parsed.value.email });
+      const user = findUser({ email: body.email });
       // The same answer for an unknown address, so the answer does not tell which addresses have accounts.
       if (user) {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -335,38 +304,33 @@ export const userStateRoutes: RouteModule = {
     });
 
     app.put('/userstate/setUsername/', async (request, reply) => {
-      const parsed = parseSetUsernameRequest(request.body);
-      if (!parsed.ok) return badRequest(reply, request, parsed.error);
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const taken = findUser({ username: parsed.value.username });
+      const signedIn = readSignedIn(context, request, reply, parseSetUsernameRequest);
+      if (!signedIn) return reply;
+      const { user, body } = signedIn;
+      const taken = findUser({ username: body.username });
       if (taken && taken.id !== user.id) return reply.code(409).send({ error: 'username taken' });
-      user.username = parsed.value.username;
+      user.username = body.username;
       return { username: user.username };
     });
 
     app.put('/userstate/setPassword/', async (request, reply) => {
-      const parsed = parseSetPasswordRequest(request.body);
-      if (!parsed.ok) return badRequest(reply, request, parsed.error);
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      area().passwords.set(user.id, hashPassword(parsed.value.password));
+      const signedIn = readSignedIn(context, request, reply, parseSetPasswordRequest);
+      if (!signedIn) return reply;
+      area().passwords.set(signedIn.user.id, hashPassword(signedIn.body.password));
       return { ok: true };
     });
 
     app.get('/userstate/customerRecord/', async (request, reply) => {
-      const user = requireUser(request, reply);
+      const user = requireSessionUser(store, request, reply);
       if (!user) return reply;
       return area().customerRecords.get(user.id) ?? {};
     });
 
     app.post('/userstate/patchCustomerRecord/', async (request, reply) => {
-      const parsed = parseCustomerRecordPatch(request.body);
-      if (!parsed.ok) return badRequest(reply, request, parsed.error);
-      const user = requireUser(request, reply);
-      if (!user) return reply;
-      const merged = { ...area().customerRecords.get(user.id), ...parsed.value };
-      area().customerRecords.set(user.id, merged);
+      const signedIn = readSignedIn(context, request, reply, parseCustomerRecordPatch);
+      if (!signedIn) return reply;
+      const merged = { ...area().customerRecords.get(signedIn.user.id), ...signedIn.body };
+      area().customerRecords.set(signedIn.user.id, merged);
       return merged;
     });
   },

@@ -3,6 +3,7 @@ import { SERVER_URL } from '../config';
 import { device } from '../../platform/device';
 import type { DeviceOs } from '../../platform/device/types';
 import { createLogger, type Logger } from '../services/logger';
+import { deviceTimeZone } from '../utils/dates';
 import {
   getProfileSummary,
   getSelectedSports,
@@ -139,14 +140,6 @@ export function createUserStateApi(deps: UserStateApiDeps) {
 
   return { fetchUserState, getUserState, getUserSummary };
 }
-
-const deviceTimeZone = (): string => {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
-  } catch {
-    return 'UTC';
-  }
-};
 
 // The store module imports this one (its summary action calls getUserSummary), so the store is reached only
 // when a call runs, never while the modules load.

@@ -1,5 +1,6 @@
 import { createLogger } from '../services/logger';
 import type { MandatoryActions } from '../store';
+import { isRecord } from '../utils/isRecord';
 
 export type { MandatoryActions } from '../store';
 
@@ -37,10 +38,6 @@ export interface CustomerRecord {
 
 /** One summary element as the server sends it; the store rebuilds its `UserSummary` from it. */
 export type UserSummaryAnswer = Readonly<Record<string, unknown>>;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseUser(raw: unknown): ServerUserRecord | undefined {
   if (raw === undefined || raw === null) return undefined;

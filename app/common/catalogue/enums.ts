@@ -27,10 +27,7 @@ export const TRACKER_TYPE = {
 } as const;
 export type TrackerType = (typeof TRACKER_TYPE)[keyof typeof TRACKER_TYPE];
 
-/**
- * Glyph names of the solid icon set the UI kit draws equipment symbols with. The kit maps each name to its
- * icon font, so the catalogue stays free of any icon library.
- */
+/** Glyph names of the equipment symbols: the catalogue holds names only, so it stays free of any icon library. */
 export const EQUIPMENT_ICON = {
   soccerBall: 'soccer-ball',
   basketball: 'basketball',

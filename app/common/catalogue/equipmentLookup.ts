@@ -1,5 +1,5 @@
 import { EMPTY_EQUIPMENT_ITEM, EQUIPMENT, FUTURE_EQUIPMENT } from './equipment';
-import { APP_ORIENTATION, type AppOrientation } from './enums';
+import type { AppOrientation } from './enums';
 import type { EquipmentItem } from './EquipmentItem';
 
 /** A sport type id as callers hold it: a number, or a text from a route, a stored file or a server answer. */
@@ -50,7 +50,5 @@ export function getAllSportTypeIds(): number[] {
  * layout orientation option, which locks that screen.
  */
 export function rotateToRequiredOrientation(sportTypeId: SportTypeIdInput): AppOrientation {
-  return getEquipmentById(sportTypeId).appOrientation === APP_ORIENTATION.LANDSCAPE
-    ? APP_ORIENTATION.LANDSCAPE
-    : APP_ORIENTATION.PORTRAIT;
+  return getEquipmentById(sportTypeId).appOrientation;
 }

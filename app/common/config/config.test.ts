@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readBuildSettings } from './buildSettings';
-import { DEFAULT_SERVICE_BASES, readServiceBases, resolveServiceBase } from './services';
-import * as configuration from './index';
+import { readServiceBases } from './services';
 
 describe('readBuildSettings', () => {
   it.each([
@@ -74,6 +73,7 @@ describe('readServiceBases', () => {
   it.each([
     { name: 'plain http to a real host', raw: 'http://api.example.test' },
     { name: 'protocol-relative', raw: '//api.example.test' },
+    { name: 'a path a browser reads as another host', raw: '/\\api.example.test' },
     { name: 'bare host name', raw: 'api.example.test' },
     { name: 'with a query', raw: 'https://api.example.test/?x=1' },
     { name: 'with credentials', raw: 'https://user:pw@api.example.test' },
@@ -101,56 +101,5 @@ describe('readServiceBases', () => {
       'https://e.test/live.m3u8',
       'https://f.test',
     ]);
-  });
-});
-
-describe('resolveServiceBase', () => {
-  it.each([
-    {
-      name: 'relative base on an origin',
-      base: '/svc/app',
-      origin: 'http://127.0.0.1:4173',
-      out: 'http://127.0.0.1:4173/svc/app',
-    },
-    {
-      name: 'page address, path ignored',
-      base: '/svc/app',
-      origin: 'http://localhost:3000/x/y?z=1',
-      out: 'http://localhost:3000/svc/app',
-    },
-    {
-      name: 'absolute base unchanged',
-      base: 'https://api.example.test',
-      origin: 'http://localhost:3000',
-      out: 'https://api.example.test',
-    },
-    { name: 'root base', base: '', origin: 'https://app.example.test/', out: 'https://app.example.test' },
-    { name: 'origin that is no address', base: '/svc/app', origin: 'not a url', out: undefined },
-    { name: 'opaque origin', base: '/svc/app', origin: 'data:text/plain,hi', out: undefined },
-  ])('$name', ({ base, origin, out }) => {
-    expect(resolveServiceBase(base, origin)).toBe(out);
-  });
-});
-
-describe('configuration module', () => {
-  it('re-exports the constant modules with the build values', () => {
-    expect(configuration).toMatchObject({
-      SPORT_TYPE_SOCCER: 2,
-      SPORT_TYPE_TENNIS: 9,
-      TRACKING_STATE: 2,
-      DRILL_DURATION: 20,
-      SPORTS_DRILL_DURATION: 30,
-      MAX_USERS_PER_FAM: 6,
-      LOW_BATTERY_PERCENTAGE: 10,
-      SKIP_SCANNING: false,
-      SKIP_EVERYTHING_JUMP_TO_TRACKING: false,
-      TEST_LIVE_STREAM: false,
-      STORE_MODE: false,
-      STORE_CAMERA_TIMEOUT_SECONDS: 20,
-      STORE_RESULT_TIMEOUT_SECONDS: 45,
-      SERVER_URL: DEFAULT_SERVICE_BASES.SERVER_URL,
-      REVIEW_API: DEFAULT_SERVICE_BASES.REVIEW_API,
-    });
-    expect(configuration.DRILL_NAMES_TO_IGNORE).toEqual(['Welcome', 'Starting Soon']);
   });
 });

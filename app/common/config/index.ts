@@ -1,12 +1,3 @@
 export * from './constants';
 export * from './settings';
-export {
-  SERVER_URL,
-  LIVE_CLASS_API,
-  ANALYTICS_API,
-  HELP_URL,
-  TEST_LIVE_URL,
-  REVIEW_API,
-  resolveServiceBase,
-  isOriginRelative,
-} from './services';
+export { SERVER_URL, LIVE_CLASS_API, ANALYTICS_API, HELP_URL, TEST_LIVE_URL, REVIEW_API } from './services';

@@ -43,8 +43,9 @@ function stripTrailingSlashes(text: string): string {
  */
 function normaliseBase(raw: string): string | undefined {
   const text = raw.trim();
-  if (text.startsWith('/') && !text.startsWith('//')) {
-    return /[?#]/.test(text) ? undefined : stripTrailingSlashes(text);
+  if (text.startsWith('/')) {
+    // A browser reads "//host" and "/\host" as another host, not as a path of this origin.
+    return /^\/[/\\]|[?#]/.test(text) ? undefined : stripTrailingSlashes(text);
   }
   let url: URL;
   try {
@@ -74,27 +75,6 @@ export function readServiceBases(env: BuildEnv, onInvalid?: (settingName: string
     bases[key] = value ?? DEFAULT_SERVICE_BASES[key];
   }
   return Object.freeze(bases) as unknown as ServiceBases;
-}
-
-/** Whether a base is origin-relative (to be joined with the page's origin before a request leaves the app). */
-export function isOriginRelative(base: string): boolean {
-  return base === '' || (base.startsWith('/') && !base.startsWith('//'));
-}
-
-/**
- * The absolute address of a base: an absolute base is returned unchanged, an origin-relative one is joined to
- * the origin of `origin` (any path of `origin` is ignored). Returns undefined when `origin` is not an address.
- */
-export function resolveServiceBase(base: string, origin: string): string | undefined {
-  if (!isOriginRelative(base)) return base;
-  let parsed: URL;
-  try {
-    parsed = new URL(origin);
-  } catch {
-    return undefined;
-  }
-  if (parsed.origin === 'null') return undefined;
-  return parsed.origin + base;
 }
 
 const bases = readServiceBases(import.meta.env ?? {}, (settingName) => {

@@ -3,7 +3,7 @@ import type { NetworkState, NetworkStateListener, NetworkStateService } from './
 export interface FakeNetworkStateService extends NetworkStateService {
   /** Sets the state and tells every listener. */
   report(state: Partial<NetworkState> & Pick<NetworkState, 'isConnected'>): void;
-  /** What the next `refresh` resolves with (the current state by default); it waits for `release` when held. */
+  /** Holds every `refresh` (which resolves with the current state) until the returned function is called. */
   holdRefresh(): () => void;
   readonly refreshCalls: number;
   listenerCount(): number;

@@ -57,7 +57,6 @@ export const launch = createLaunch({
   getUserState,
   getAuthState,
   getAllContent: (skipLoading) => store.dispatch(getAllContent(skipLoading)),
-  // Remote push registration comes with the notification services; until then the setting asks for nothing.
   registerRemotePushNotifications,
   setupLoginStack: () => setupLoginStack(),
   setupAuthenticatedStack: () => setupAuthenticatedStack(),

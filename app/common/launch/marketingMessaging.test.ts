@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { readBuildSettings } from '../config/buildSettings';
 import { createFakeMarketingMessaging } from '../../platform/marketing-messaging/fake';
 import { createLogger } from '../services/logger';
 import { captureLogLines, type CapturedLogs } from '../services/testing/captureLogs';
@@ -18,7 +19,12 @@ describe('initMarketingMessaging', () => {
       site: 'site-9',
       key: 'key-secret-9',
     },
-    { name: 'empty', settings: { MESSAGING_SITE_ID: '', MESSAGING_API_KEY: '' }, site: 'default', key: 'default' },
+    {
+      name: 'empty',
+      settings: readBuildSettings({ VITE_MESSAGING_SITE_ID: '', VITE_MESSAGING_API_KEY: '' }).config,
+      site: 'default',
+      key: 'default',
+    },
   ])('starts the client in the US region with the settings $name, and logs neither', ({ settings, site, key }) => {
     const fake = createFakeMarketingMessaging();
     createInitMarketingMessaging(fake.client, settings, createLogger('MarketingMessaging'))();

@@ -3,22 +3,18 @@ import { createLogger, type Logger } from '../services/logger';
 import { marketingMessaging } from '../../platform/marketing-messaging';
 import type { MarketingMessagingClient } from '../../platform/marketing-messaging/types';
 
-const FALLBACK = 'default';
-
-const orFallback = (value: string | undefined) => (value === undefined || value === '' ? FALLBACK : value);
-
 export function createInitMarketingMessaging(
   client: MarketingMessagingClient,
   settings: Pick<OutsideServicesConfig, 'MESSAGING_SITE_ID' | 'MESSAGING_API_KEY'>,
   log: Logger,
 ) {
-  /** Starts the marketing-messaging client with the build's site id and key. */
+  /** Starts the marketing-messaging client with the build's site id and key (an unset one already reads "default"). */
   return function initMarketingMessaging(): void {
     // The site id and the key stay out of the log.
     log.debug('Starting the marketing-messaging client');
     client.initialize({
-      siteId: orFallback(settings.MESSAGING_SITE_ID),
-      apiKey: orFallback(settings.MESSAGING_API_KEY),
+      siteId: settings.MESSAGING_SITE_ID,
+      apiKey: settings.MESSAGING_API_KEY,
       region: 'US',
       autoTrackDeviceAttributes: true,
       inAppMessaging: true,

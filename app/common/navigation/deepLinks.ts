@@ -5,21 +5,20 @@ import { device } from '../../platform/device';
 import { Navigation, type NavigationApi, type PassProps } from '../../platform/navigation';
 import { quickActions as platformQuickActions } from '../../platform/quick-actions';
 import type { QuickActionsLayer, ShortcutItem } from '../../platform/quick-actions/types';
+import { ROOT_ID, TAB_STACK_IDS } from './layoutIds';
 import { openModal as openRegisteredModal } from './openModal';
 
 export type { ShortcutItem } from '../../platform/quick-actions/types';
 
 export const DEEP_LINK_SCHEME = 'korvelo://';
 
-// The signed-in root and its tab stacks; each stack id is also the id of the stack's first screen.
-const ROOT_ID = 'ROOT';
-const HOME_TAB = 'HomeScreen';
+const HOME_TAB = TAB_STACK_IDS.home;
 
-/** Targets that select a tab of the signed-in root, by the tab's stack id. */
+/** Targets that select a tab of the signed-in root, by the tab's stack id (also its first screen's id). */
 const TAB_TARGETS: ReadonlyMap<string, string> = new Map([
-  ['me', 'MeScreen'],
-  ['live', 'LiveScreen'],
-  ['feed', 'FriendsFeedScreen'],
+  ['me', TAB_STACK_IDS.me],
+  ['live', TAB_STACK_IDS.live],
+  ['feed', TAB_STACK_IDS.friendsFeed],
 ]);
 
 export const FEEDBACK_SCREEN = 'FeedbackScreen';

@@ -16,19 +16,10 @@ import {
 } from '../../platform/navigation';
 import { setupOnboardStack as onboardStack } from '../../screens/onboarding/setupOnboardStack';
 import { handleDeepLink as routeDeepLink } from './deepLinks';
+import { LOGIN_STACK_ID, ROOT_ID, TAB_STACK_IDS } from './layoutIds';
 
-export const ROOT_ID = 'ROOT';
-export const LOGIN_STACK_ID = 'LoginStack';
+export { LOGIN_STACK_ID, ROOT_ID, TAB_STACK_IDS } from './layoutIds';
 export const LANDING_SCREEN = 'LandingScreen';
-
-/** Each id names a tab's stack and the screen at its bottom, which is registered under the same name. */
-export const TAB_STACK_IDS = Object.freeze({
-  home: 'HomeScreen',
-  discover: 'DiscoverScreen',
-  friendsFeed: 'FriendsFeedScreen',
-  live: 'LiveScreen',
-  me: 'MeScreen',
-} as const);
 
 export const SELECTED_TAB_COLOR = '#0084FF';
 const TAB_ICON_SIZE = 20;

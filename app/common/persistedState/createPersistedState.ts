@@ -56,20 +56,10 @@ export type PersistedStateStore<S extends object, A extends object = Record<neve
 // Every store made so far, so that sign-in and sign-out reach all of them wherever they were made.
 const registry = new Set<PersistedStateControls>();
 let lastRestoredUser: { readonly id: number | string; readonly isSuspended: boolean } | undefined;
-let defaultStorage: KeyValueStorage = deviceStorage;
 
 /** The stores made so far. */
 export function persistedStores(): readonly PersistedStateControls[] {
   return [...registry];
-}
-
-/** Where stores made without a storage of their own save; tests point it at a fake. */
-export function setDefaultPersistedStorage(next: KeyValueStorage): () => void {
-  const previous = defaultStorage;
-  defaultStorage = next;
-  return () => {
-    defaultStorage = previous;
-  };
 }
 
 /** What the restore functions record, so a store first made after a sign-in still joins that user. */
@@ -98,13 +88,13 @@ export function createPersistedState<S extends object, A extends object = Record
 ): PersistedStateStore<S, A> {
   const { name, initialState, persistWhitelist } = options;
   const log = createLogger(`[PERSISTED] ${name}`);
-  const storageOf = () => options.storage ?? defaultStorage;
+  const storage = options.storage ?? deviceStorage;
 
   // The device storage holds texts: a record is written as JSON, and a write failure is dropped (the next
   // change writes again). A record that cannot be read rejects, which leaves the state as it was.
   const persistStorage: PersistStorage<Record<string, unknown>> = {
     getItem: async (key) => {
-      const text = await storageOf().getItem(key);
+      const text = await storage.getItem(key);
       if (text === null) return null;
       try {
         return JSON.parse(text) as StorageValue<Record<string, unknown>>;
@@ -115,13 +105,13 @@ export function createPersistedState<S extends object, A extends object = Record
     },
     setItem: async (key, value) => {
       try {
-        await storageOf().setItem(key, JSON.stringify(value));
+        await storage.setItem(key, JSON.stringify(value));
       } catch (error) {
         log.debug('save failed', key, error);
       }
     },
     removeItem: async (key) => {
-      await storageOf().removeItem(key);
+      await storage.removeItem(key);
     },
   };
 

@@ -1,6 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { queryClient as appQueryClient } from '../api/queryClient';
 import { createLogger } from '../services/logger';
+import { parseServerTime } from '../utils/dates';
+import { isRecord } from '../utils/isRecord';
 import { device } from '../../platform/device';
 import {
   BEGINNER_TAG_ID,
@@ -40,10 +42,6 @@ export type PreparedBoost = Omit<BoostRecord, 'actionData'> & {
   readonly actionData: Readonly<Record<string, unknown>>;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The record a boost's `actionData` text holds; a missing or empty text is an empty record. A text that is
  * not a record's JSON also gives an empty record (with a log line), so one broken boost cannot keep every
@@ -61,15 +59,9 @@ export function readActionData(text: unknown, boostId?: unknown): Readonly<Recor
   return {};
 }
 
-// The server writes UTC without a zone; JavaScript would read such a date-time text as local time.
-const HAS_ZONE = /(?:Z|[+-]\d{2}:?\d{2})$/i;
-
 /** Milliseconds of a completion time; an open boost (or a time that cannot be read) counts as the earliest. */
-export function completionTime(value: unknown): number {
-  if (typeof value !== 'string' || value === '') return Number.NEGATIVE_INFINITY;
-  const text = value.includes('T') && !HAS_ZONE.test(value) ? `${value}Z` : value;
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+function completionTime(value: unknown): number {
+  return parseServerTime(value)?.getTime() ?? Number.NEGATIVE_INFINITY;
 }
 
 /** Open boosts first in the answer's order, then completed ones from the earliest completion (a stable sort). */

@@ -1,6 +1,7 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import type { KeyValueStorage } from '../../platform/storage';
 import { createLogger } from '../services/logger';
+import { isRecord } from '../utils/isRecord';
 import { INITIAL_DEVICE_SETTINGS } from './slices/deviceState';
 import type { DeviceSettings } from './storeRecords';
 
@@ -19,10 +20,6 @@ export type PersistedSliceKey = keyof typeof PERSISTED_FIELDS;
 
 /** Where the persistence layer keeps a slice: its own prefix before the persist key. */
 export const persistStorageKey = (key: PersistedSliceKey): string => `persist:${key}`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);

@@ -1,5 +1,6 @@
 import { getUserSummary } from '../api/UserApi';
 import { createLogger } from '../services/logger';
+import { isRecord } from '../utils/isRecord';
 import type { AppThunk } from './createAppStore';
 import { setProfileSummary } from './plainActions';
 import { INITIAL_CURRENT_USER } from './slices/currentUser';
@@ -16,10 +17,6 @@ export const getProfileSummary =
     const answer = await fetchSummary();
     dispatch(setProfileSummary(answer));
   };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Merges the server's user record into the current user. Anything but a record is refused, with a log line. */
 export async function setCurrentUserState(userRecord: unknown): Promise<void> {

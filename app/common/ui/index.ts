@@ -40,8 +40,6 @@ export type {
 export { CachedImage, Icon, ImageResolver, Lottie, icons, isIconDefinition, isLottieSource } from './images';
 export type { IconDefinition, IconName, IconProps, ImageResolverProps, ImageSource, LottieProps } from './images';
 
-// ---- Forms, context menu, settings list and small kit functions: their exports go below this line ----
-
 // Forms and inputs
 export { Checkbox, Form, FormItem, Input, PLACEHOLDER_COLOR } from './forms';
 export type {

@@ -1,5 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addDateSeparators, type DatedItem, dateToString, getVerboseDate, isSameDay, todaysDateString } from './dates';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  addDateSeparators,
+  type DatedItem,
+  dateToString,
+  getVerboseDate,
+  isSameDay,
+  parseServerTime,
+  todaysDateString,
+} from './dates';
 import { getAge } from './getAge';
 
 // Tests run with TZ=UTC; local times below are written without a zone on purpose.
@@ -70,6 +78,31 @@ describe('addDateSeparators', () => {
   it('gives a future day its date, and keeps an item whose date does not parse without a separator', () => {
     const list = addDateSeparators([{ dateTime: '2024-03-22T10:00:00' }, { dateTime: 'garbage' }]);
     expect(shape(list)).toEqual(['[Friday, March 22]', undefined, undefined]);
+  });
+});
+
+describe('parseServerTime', () => {
+  // West of Greenwich: under the tests' UTC a zone-less text would read the same as local or UTC time.
+  const zone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = 'America/New_York';
+  });
+  afterAll(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each([
+    { name: 'a UTC text without zone', text: '2020-01-02T03:04:05', iso: '2020-01-02T03:04:05.000Z' },
+    { name: 'one with a blank for the T', text: ' 2020-01-02 03:04:05 ', iso: '2020-01-02T03:04:05.000Z' },
+    { name: 'a text with Z', text: '2020-01-02T03:04:05Z', iso: '2020-01-02T03:04:05.000Z' },
+    { name: 'a text with an offset', text: '2020-01-02T03:04:05+02:00', iso: '2020-01-02T01:04:05.000Z' },
+    { name: 'a date alone', text: '2020-01-02', iso: '2020-01-02T00:00:00.000Z' },
+    { name: 'garbage', text: 'soon', iso: undefined },
+    { name: 'an empty text', text: '', iso: undefined },
+    { name: 'a number', text: 12, iso: undefined },
+  ])('$name', ({ text, iso }) => {
+    expect(new Date(2020, 0, 2).getTimezoneOffset()).toBe(300);
+    expect(parseServerTime(text)?.toISOString()).toBe(iso);
   });
 });
 

@@ -39,6 +39,28 @@ function isValidDate(date: Date): boolean {
   return !Number.isNaN(date.getTime());
 }
 
+// The server writes its times in UTC without a zone; the language would read such a date-time text as local time.
+const HAS_ZONE = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+/** A server time text, read as UTC when it carries no zone; undefined for anything that is no date. */
+export function parseServerTime(value: unknown): Date | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const text = value.trim();
+  // Only a date and time gets the zone: a bare day already reads as UTC, and its "-DD" would pass for an offset.
+  const isDateTime = text.includes('T') || text.includes(' ');
+  const date = new Date(isDateTime && !HAS_ZONE.test(text) ? `${text.replace(' ', 'T')}Z` : text);
+  return isValidDate(date) ? date : undefined;
+}
+
+/** The device's time-zone name; "UTC" where the platform cannot tell. */
+export function deviceTimeZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  } catch {
+    return 'UTC';
+  }
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 function dayText(date: Date): string {

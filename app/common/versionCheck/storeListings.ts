@@ -1,6 +1,5 @@
 import { isListingAddress } from '../../platform/store-lookup';
-
-type BuildEnv = Readonly<Record<string, unknown>>;
+import type { BuildEnv } from '../config/services';
 
 /** The stand-in's listing pages: a build for the real stores sets the store pages instead. */
 export interface ListingUrls {
@@ -26,8 +25,9 @@ const ENV_NAMES: Readonly<Record<keyof ListingUrls, string>> = {
 export function readListingUrls(env: BuildEnv, onInvalid?: (settingName: string) => void): ListingUrls {
   const read = (key: keyof ListingUrls): string => {
     const raw = env[ENV_NAMES[key]];
-    if (typeof raw !== 'string' || raw.trim() === '') return DEFAULT_LISTING_URLS[key];
-    if (isListingAddress(raw.trim())) return raw.trim();
+    const text = typeof raw === 'string' ? raw.trim() : '';
+    if (text === '') return DEFAULT_LISTING_URLS[key];
+    if (isListingAddress(text)) return text;
     onInvalid?.(ENV_NAMES[key]);
     return DEFAULT_LISTING_URLS[key];
   };

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertButtonLabel, createAlertQueue, type AlertQueue } from './alertQueue';
-import type { AlertButtonStyle, AlertLayer, AlertRequest } from './types';
+import type { AlertButtonStyle, AlertLayer, AlertRequest, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertLayer, AlertRequest, ShowAlert } from './types';
 
@@ -71,7 +71,7 @@ export function createWebAlertLayer() {
 
 const webAlertLayer = createWebAlertLayer();
 
-export const showAlert = webAlertLayer.showAlert;
+export const showAlert: ShowAlert = webAlertLayer.showAlert;
 export const AlertHost = webAlertLayer.AlertHost;
 export const alertLayer: AlertLayer = { showAlert };
 

@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, within } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { showAlert } from '../alert';
 import { createWebNavigation } from '../navigation';
 import { createFakeOrientation } from '../orientation/fake';
 import {
@@ -9,6 +12,36 @@ import {
   shouldShowDeviceFrame,
 } from './deviceFrame';
 import { reportFrameOrientation } from './frameOrientationReport';
+import { mountApp } from './index.web';
+
+describe('app root', () => {
+  // The host commits on its own schedule and commands resolve after it; act() would hold the commit back.
+  let previousActEnvironment: unknown;
+  beforeAll(() => {
+    previousActEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+    Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
+  });
+  afterAll(() => Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', previousActEnvironment));
+
+  it('launches the app in a page element and draws alerts above its screens', async () => {
+    const navigation = createWebNavigation({ isAndroid: () => false });
+    const launched = vi.fn();
+    navigation.events().registerAppLaunchedListener(launched);
+    const element = document.createElement('div');
+    document.body.append(element);
+    const unmount = mountApp(element, navigation, createFakeOrientation());
+    navigation.registerComponent('Page', () => () => <Text>Page body</Text>);
+    await vi.waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    expect(within(element).getByText('Page body')).toBeTruthy();
+    showAlert('Saved');
+    const ok = await vi.waitFor(() => within(element).getByRole('button', { name: 'OK' }));
+    fireEvent.click(ok);
+    await vi.waitFor(() => expect(within(element).queryByRole('alertdialog')).toBeNull());
+    unmount();
+    element.remove();
+  });
+});
 
 describe('device frame', () => {
   it.each([

@@ -1,5 +1,3 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 import { AlertHost } from '../alert';
 import { Navigation, NavigationHost, type WebNavigation } from '../navigation';
@@ -7,23 +5,12 @@ import { orientationLayer } from '../orientation';
 import type { OrientationLayer } from '../orientation/types';
 import { mountDeviceFrame, shouldShowDeviceFrame } from './deviceFrame';
 import { reportFrameOrientation } from './frameOrientationReport';
+import { mountPageRoot, pageRootElement } from './pageRoot.web';
 import type { AppRootLayer } from './types';
 
 export type { AppRootLayer } from './types';
 
-const ROOT_ELEMENT_ID = 'root';
-
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-function rootElement(): HTMLElement {
-  let element = document.getElementById(ROOT_ELEMENT_ID);
-  if (!element) {
-    element = document.createElement('div');
-    element.id = ROOT_ELEMENT_ID;
-    document.body.appendChild(element);
-  }
-  return element;
-}
 
 /** The app's one React root: every screen through the navigation layer, the alert layer above them all. */
 export function mountApp(
@@ -31,14 +18,12 @@ export function mountApp(
   navigation: WebNavigation = Navigation,
   orientation: OrientationLayer = orientationLayer,
 ): () => void {
-  const root = createRoot(element);
-  root.render(
-    <StrictMode>
-      <View style={styles.fill}>
-        <NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />
-        <AlertHost />
-      </View>
-    </StrictMode>,
+  const unmountRoot = mountPageRoot(
+    <View style={styles.fill}>
+      <NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />
+      <AlertHost />
+    </View>,
+    element,
   );
   const isFramed = window.parent !== window;
   const stopReport = isFramed
@@ -48,7 +33,7 @@ export function mountApp(
     : () => {};
   return () => {
     stopReport();
-    root.unmount();
+    unmountRoot();
   };
 }
 
@@ -59,7 +44,7 @@ export function mountAppRoot(): () => void {
     isTopWindow: window.parent === window,
   });
   if (isFrame) return mountDeviceFrame(document.body, window.location.href, window.location.origin);
-  return mountApp(rootElement());
+  return mountApp(pageRootElement());
 }
 
 export const appRoot = { mountAppRoot } satisfies AppRootLayer;

@@ -1,4 +1,5 @@
 import { createLogger } from '../../common/services/logger';
+import { readPageParameter } from '../app-root/pageParameter.web';
 import { chooseDeviceProfile, DEFAULT_DEVICE_PROFILE, selectFor, TEST_PROFILE_GLOBAL } from './profiles';
 import type { DeviceLayer, DeviceProfile, PlatformChoices } from './types';
 
@@ -11,12 +12,7 @@ export { DEVICE_PROFILES, DEFAULT_DEVICE_PROFILE, type DeviceProfileName } from 
 function requestedProfile(): string | null {
   const forTests: unknown = (globalThis as Record<string, unknown>)[TEST_PROFILE_GLOBAL];
   if (typeof forTests === 'string') return forTests;
-  if (typeof window === 'undefined') return null;
-  try {
-    return new URLSearchParams(window.location.search).get('device');
-  } catch {
-    return null;
-  }
+  return readPageParameter('device');
 }
 
 // Read once, when the page loads, as device facts are on a phone.

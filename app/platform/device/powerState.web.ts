@@ -5,11 +5,13 @@ interface BatteryManagerLike {
   readonly charging: boolean;
 }
 
+interface BatteryNavigator {
+  readonly getBattery?: () => Promise<BatteryManagerLike>;
+}
+
 /** Chromium offers the battery through navigator.getBattery(); other browsers report nothing. */
 export async function getPowerState(
-  nav: { getBattery?: () => Promise<BatteryManagerLike> } | undefined = typeof navigator === 'undefined'
-    ? undefined
-    : (navigator as unknown as { getBattery?: () => Promise<BatteryManagerLike> }),
+  nav: BatteryNavigator | undefined = typeof navigator === 'undefined' ? undefined : (navigator as BatteryNavigator),
 ): Promise<PowerState> {
   if (!nav || typeof nav.getBattery !== 'function') return {};
   try {

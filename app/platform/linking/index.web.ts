@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { readPageParameter } from '../app-root/pageParameter.web';
 import type { LinkingLayer, LinkListener } from './types';
 
 export type { LinkingLayer, LinkListener } from './types';
@@ -9,7 +10,7 @@ export const LINK_PARAMETER = 'link';
 export const LINK_EVENT = 'korvelo:link';
 
 function linkInAddress(): string | null {
-  const value = new URLSearchParams(window.location.search).get(LINK_PARAMETER);
+  const value = readPageParameter(LINK_PARAMETER);
   return value === null || value === '' ? null : value;
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createWebNavigation, mountNavigationHost, NavigationHost, type WebNavigation } from './index.web';
+import { createWebNavigation, NavigationHost, type WebNavigation } from './index.web';
 import { navigationBehaviour, type NavigationSubject } from './navigationBehaviour';
 import type { PassProps, ScreenComponentProps } from './types';
 
@@ -236,20 +236,5 @@ describe('web navigation', () => {
     fireEvent.keyDown(window, { key: 'Escape' });
     await settle();
     expect(visibleScreenIds(container)).toEqual(['B']);
-  });
-
-  it('mounts into a page element and launches the app', async () => {
-    const navigation = createWebNavigation({ isAndroid: () => false });
-    const launched = vi.fn();
-    navigation.events().registerAppLaunchedListener(launched);
-    const element = document.createElement('div');
-    document.body.append(element);
-    const unmount = mountNavigationHost(element, navigation);
-    registerPages(navigation);
-    await vi.waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
-    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
-    expect(within(element).getByRole('heading', { name: 'Page A' })).toBeTruthy();
-    unmount();
-    element.remove();
   });
 });

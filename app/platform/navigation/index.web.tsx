@@ -1,8 +1,5 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { device } from '../device';
 import { createNavigation } from './createNavigation';
-import { NavigationHost } from './NavigationHost';
 import { createNavigationRuntime, type NavigationRuntime } from './navigationRuntime';
 import type { NavigationApi } from './types';
 
@@ -26,14 +23,3 @@ export function createWebNavigation({ isAndroid = () => device.os === 'android' 
 }
 
 export const Navigation: WebNavigation = createWebNavigation() satisfies NavigationApi;
-
-/** Draws the navigation tree into the page's root element; the first host mounted launches the app. */
-export function mountNavigationHost(rootElement: HTMLElement, navigation: WebNavigation = Navigation): () => void {
-  const root = createRoot(rootElement);
-  root.render(
-    <StrictMode>
-      <NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />
-    </StrictMode>,
-  );
-  return () => root.unmount();
-}

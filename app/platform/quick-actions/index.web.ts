@@ -1,3 +1,4 @@
+import { readPageParameter } from '../app-root/pageParameter.web';
 import type { QuickActionsLayer, ShortcutItem, ShortcutListener } from './types';
 
 export type { QuickActionsLayer, ShortcutItem, ShortcutListener } from './types';
@@ -39,7 +40,7 @@ export function createWebQuickActions() {
       return shortcuts;
     },
     getInitialShortcut: async () => {
-      const type = new URLSearchParams(window.location.search).get(QUICK_ACTION_PARAMETER);
+      const type = readPageParameter(QUICK_ACTION_PARAMETER);
       return type === null || type === '' ? null : itemOfType(type);
     },
     onShortcutItemPressed: (listener: ShortcutListener) => {

@@ -13,13 +13,13 @@ export function isMirroredSport(sportTypeId: number): boolean {
 export const ONBOARD_STACK_ID = 'OnboardStack';
 export const FIRST_TIME_USER_SETUP_SCREEN = 'FirstTimeUserSetupScreen';
 
-// An overlay stack above everything, tabs included; nothing but finishing the steps closes it: no back
-// button, no hardware back (which would otherwise pop back to a finished step), no swipe.
+// An overlay stack above everything, tabs included; nothing but finishing the steps closes it. Neither back
+// nor a swipe dismisses an overlay, so only popping needs turning off: back button and hardware back would
+// otherwise pop back to a finished step.
 export const ONBOARD_STACK_OPTIONS: Options = {
   bottomTabs: { visible: false },
   topBar: { visible: false, backButton: { visible: false } },
-  modal: { swipeToDismiss: false },
-  hardwareBackButton: { dismissModal: false, popStackOnPress: false },
+  hardwareBackButton: { popStackOnPress: false },
   layout: { backgroundColor: 'black', componentBackgroundColor: 'black' },
   statusBar: { visible: false },
 };

@@ -88,7 +88,6 @@ describe('setupOnboardStack', () => {
       bottomTabs: { visible: false },
       topBar: { backButton: { visible: false } },
       hardwareBackButton: { popStackOnPress: false },
-      modal: { swipeToDismiss: false },
       statusBar: { visible: false },
       layout: { backgroundColor: 'black' },
     });

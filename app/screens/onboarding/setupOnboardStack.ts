@@ -8,17 +8,6 @@ import { setEquipmentStateThunk } from '../../common/store/thunks';
 import { Navigation } from '../../platform/navigation';
 import { createSetupOnboardStack, isMirroredSport } from './createSetupOnboardStack';
 
-export {
-  createSetupOnboardStack,
-  dueOnboardSteps,
-  FIRST_TIME_USER_SETUP_SCREEN,
-  isMirroredSport,
-  ONBOARD_STACK_ID,
-  ONBOARD_STACK_OPTIONS,
-  type OnboardDeps,
-  type OnboardState,
-} from './createSetupOnboardStack';
-
 const log = createLogger('Onboarding');
 
 async function chooseOnlySport(sportTypeId: number): Promise<void> {

@@ -1,7 +1,7 @@
 import type { EquipmentItem } from '../../../common/catalogue';
 import type { SavedDrill } from '../../../common/drill';
 import { readCameraHalfTurn } from './appState';
-import { readDetection } from './readDetection';
+import { isRecord, readDetection } from './readDetection';
 import { DEFAULT_CONFIDENCE, getProductTrackingConf } from './trackingConfidence';
 import { TrackingEventBus, type TrackingBus } from './TrackingEventBus';
 import type { Detection, DetectionFilterState, DetectionMap } from './types';
@@ -28,10 +28,6 @@ export interface DetectionFilterOptions {
   readonly trackingConfidence?: number;
 }
 
-function isRecordValue(value: unknown): boolean {
-  return typeof value === 'object' && value !== null;
-}
-
 /** One per native detections event: it remembers nothing from frame to frame. */
 export class DetectionFilter {
   readonly equipment: FilterEquipment | undefined;
@@ -42,6 +38,7 @@ export class DetectionFilter {
   private readonly bus: TrackingBus;
   private readonly options: DetectionFilterOptions;
   private threshold: number | undefined;
+  private halfTurn: boolean | undefined;
 
   constructor(
     equipment: FilterEquipment | undefined,
@@ -72,11 +69,10 @@ export class DetectionFilter {
   handleDetections(map: unknown): void {
     if (this.state === 'disabled') return;
     // A broken event is an empty frame: "raw_detections" still goes out, so the scan sees the gap.
-    const detections: DetectionMap =
-      typeof map === 'object' && map !== null && !Array.isArray(map) ? (map as DetectionMap) : {};
+    const detections: DetectionMap = isRecord(map) ? map : {};
     this.bus.signalRawDetections(detections);
-    const kept = this.filterDetections(detections);
-    if (this.state === 'tracking') this.processTracking(kept);
+    // While scanning the kept list would go nowhere: the scan reads "raw_detections" itself.
+    if (this.state === 'tracking') this.processTracking(this.filterDetections(detections));
   }
 
   shouldKeep(value: unknown): boolean {
@@ -116,13 +112,15 @@ export class DetectionFilter {
     if (!this.equipment?.tracksMultipleObjectsWithSameName) return detection.name;
     const turned = this.isHalfTurned();
     const xOf = (candidate: Detection) => (turned ? 1 - candidate.centerX : candidate.centerX);
-    const same = best.filter((candidate) => candidate.name.includes(detection.name));
-    const x = xOf(detection);
-    if (same.length >= 2) {
-      let smallest = Infinity;
-      for (const candidate of same) smallest = Math.min(smallest, xOf(candidate));
-      return `${detection.name}${x <= smallest ? '_left' : '_right'}`;
+    let sameCount = 0;
+    let smallest = Infinity;
+    for (const candidate of best) {
+      if (!candidate.name.includes(detection.name)) continue;
+      sameCount += 1;
+      smallest = Math.min(smallest, xOf(candidate));
     }
+    const x = xOf(detection);
+    if (sameCount >= 2) return `${detection.name}${x <= smallest ? '_left' : '_right'}`;
     return `${detection.name}${x <= 0.5 ? '_left' : '_right'}`;
   }
 
@@ -135,7 +133,6 @@ export class DetectionFilter {
   }
 
   private keep(value: unknown): Detection | undefined {
-    if (!isRecordValue(value)) return undefined;
     const detection = readDetection(value);
     if (detection === undefined) return undefined;
     if (detection.name.includes('ignore')) return undefined;
@@ -144,7 +141,9 @@ export class DetectionFilter {
     return detection;
   }
 
+  // Read once per event, like the threshold: the filter lives for one event.
   private isHalfTurned(): boolean {
-    return this.options.isHalfTurned ?? readCameraHalfTurn(this.equipment?.appOrientation);
+    this.halfTurn ??= this.options.isHalfTurned ?? readCameraHalfTurn(this.equipment?.appOrientation);
+    return this.halfTurn;
   }
 }

@@ -36,7 +36,10 @@ export function createTrackingEventBus(): TrackingBus {
   const emitter = createEmitter<TrackingEvents>();
   return {
     on: (name, handler) => emitter.on(name, handler),
-    signalRawDetections: (map) => emitter.emit(RAW_DETECTIONS, withoutTarget(map)),
+    // The scan-in is usually the only listener; with none (while tracking) the per-frame copy is skipped.
+    signalRawDetections: (map) => {
+      if (emitter.listenerCount(RAW_DETECTIONS) > 0) emitter.emit(RAW_DETECTIONS, withoutTarget(map));
+    },
     signalDetectionEvent: (detection) => emitter.emit(DETECTION_EVENT, detection),
     signalMetricEvent: (event) => emitter.emit(METRIC_EVENT, event),
     listenerCount: (name) => emitter.listenerCount(name),

@@ -1,6 +1,9 @@
 import { EQUIPMENT, FUTURE_EQUIPMENT } from '../../../common/catalogue';
 import { SPORT_TYPE_BASKETBALL } from '../../../common/config';
 import type { CameraScreenData } from '../../../common/drill';
+// The reader's own file: the drill feature's public module also brings the navigation layer, which plain
+// Node (the benchmark) cannot load.
+import { readWholeNumber } from '../../../common/drill/decodeGcode';
 import { createLogger } from '../../../common/services/logger';
 import { device } from '../../../platform/device';
 
@@ -54,14 +57,6 @@ export function bounceTimeToMiles(seconds: number): number {
 const DEFAULT_VISUAL_RADIUS = 0.2;
 const TABLET_BASKETBALL_RADIUS = 0.15;
 const TABLET_ROW_SHIFT = 0.05;
-
-/** An item of the code as a number: empty is 0, missing or not written as a number is NaN. */
-function readItem(item: string | undefined): number {
-  if (item === undefined) return Number.NaN;
-  const trimmed = item.trim();
-  if (trimmed === '') return 0;
-  return /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed) ? Number(trimmed) : Number.NaN;
-}
 
 export interface TargetInit {
   readonly index: number;
@@ -213,7 +208,7 @@ export class gCode {
     this.liveClass = liveClass;
     this.radiusVisualForSport = radiusForSport(sport);
     const fields = this.gcode === '' ? [] : this.gcode.split('|');
-    this.speed = readItem(fields[1]);
+    this.speed = readWholeNumber(fields[1]);
     this.type = fields[2];
     this.buildTargets(fields.slice(3));
     if ((options.isTablet ?? device.isTablet) && sport === SPORT_TYPE_BASKETBALL) this.reshapeForTablet();
@@ -229,9 +224,9 @@ export class gCode {
       const type = items[4];
       return new Target({
         index: position,
-        x: readItem(items[1]),
-        y: readItem(items[2]),
-        multiplier: readItem(items[3]),
+        x: readWholeNumber(items[1]),
+        y: readWholeNumber(items[2]),
+        multiplier: readWholeNumber(items[3]),
         type: type === undefined || type === '' ? TARGET_TYPE.NORMAL : type,
         isAnchor: position === fields.length - 1 || items[5] === '1',
         radius: this.radiusVisualForSport,

@@ -16,46 +16,8 @@ const SENTINEL = 9999999;
 
 /** Peak-and-valley detection on one axis; a turn needs a move strictly larger than `delta`. */
 export function peakDetect(v: readonly number[], _t: readonly number[] | undefined, delta: number): PeakValleyResult {
-  let mx = -SENTINEL;
-  let mn = SENTINEL;
-  let mxPos = 0;
-  let mnPos = 0;
-  let lastPeakPos = -1;
-  let lastValleyPos = -1;
-  let numValleys = 0;
-  let isLookingForMax = true;
-  for (let i = 0; i < v.length; i += 1) {
-    const value = v[i] as number;
-    if (value > mx) {
-      mx = value;
-      mxPos = i;
-    }
-    if (value < mn) {
-      mn = value;
-      mnPos = i;
-    }
-    if (isLookingForMax) {
-      if (value < mx - delta) {
-        lastPeakPos = mxPos;
-        mn = value;
-        mnPos = i;
-        isLookingForMax = false;
-      }
-    } else if (value > mn + delta) {
-      lastValleyPos = mnPos;
-      numValleys += 1;
-      mx = value;
-      mxPos = i;
-      isLookingForMax = true;
-    }
-  }
-  if (numValleys === 0) return { peakValue: -1, valleyValue: -1, numValleys: 0, lastValleyIndex: -1 };
-  return {
-    peakValue: v[lastPeakPos] as number,
-    valleyValue: v[lastValleyPos] as number,
-    numValleys,
-    lastValleyIndex: numValleys - 1,
-  };
+  // The two-axis machine over (v, v), with a horizontal condition that always holds.
+  return detectTurns(v, v, -Infinity, delta, false);
 }
 
 /**
@@ -67,6 +29,16 @@ export function peakDetect2D(
   y: readonly number[],
   deltaX: number,
   deltaY: number,
+): PeakValleyResult {
+  return detectTurns(x, y, deltaX, deltaY, true);
+}
+
+function detectTurns(
+  x: readonly number[],
+  y: readonly number[],
+  deltaX: number,
+  deltaY: number,
+  hasPeakIndex: boolean,
 ): PeakValleyResult {
   let mxX = -SENTINEL;
   let mxY = -SENTINEL;
@@ -112,14 +84,12 @@ export function peakDetect2D(
     }
   }
   if (numValleys === 0) {
+    if (!hasPeakIndex) return { peakValue: -1, valleyValue: -1, numValleys: 0, lastValleyIndex: -1 };
     return { peakValue: -1, valleyValue: -1, numValleys: 0, lastValleyIndex: -1, lastPeakIndex: numPeaks - 1 };
   }
   const axis = deltaX > deltaY ? x : y;
-  return {
-    peakValue: axis[lastPeakPos] as number,
-    valleyValue: axis[lastValleyPos] as number,
-    numValleys,
-    lastValleyIndex: numValleys - 1,
-    lastPeakIndex: numPeaks - 1,
-  };
+  const peakValue = axis[lastPeakPos] as number;
+  const valleyValue = axis[lastValleyPos] as number;
+  if (!hasPeakIndex) return { peakValue, valleyValue, numValleys, lastValleyIndex: numValleys - 1 };
+  return { peakValue, valleyValue, numValleys, lastValleyIndex: numValleys - 1, lastPeakIndex: numPeaks - 1 };
 }

@@ -1,19 +1,12 @@
 import store, { getIsEmployee } from '../../store';
 import { device, getPowerState } from '../../../platform/device';
 import { marketingMessaging } from '../../../platform/marketing-messaging';
+import { deviceTimeZone } from '../../utils/dates';
 import { createAnalyticsEngine, type AnalyticsEngine } from './analyticsEngine';
 import type { AnalyticsDeviceInfo } from './deviceTraits';
 import { createCollectorPoster } from './collectorPoster';
 import { productAnalytics } from './productAnalytics';
 import { readSessionState } from './sessionState';
-
-function deviceTimeZone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
-  } catch {
-    return 'UTC';
-  }
-}
 
 const deviceInfo: AnalyticsDeviceInfo = {
   deviceId: device.deviceId,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setProfileSummary, setUserState } from '../../store';
 import { makeTestStore } from '../../store/testing';
-import { parseJoinDate, readSessionState } from './sessionState';
+import { readSessionState } from './sessionState';
 
 describe('session state from the app store', () => {
   it('is signed out and level 1 in a fresh store', () => {
@@ -32,18 +32,5 @@ describe('session state from the app store', () => {
       isDailyRepeated: true,
       isWeeklyRepeated: false,
     });
-  });
-});
-
-describe('parseJoinDate', () => {
-  it.each([
-    { name: 'a UTC text without zone', text: '2020-01-02T03:04:05', iso: '2020-01-02T03:04:05.000Z' },
-    { name: 'a text with Z', text: '2020-01-02T03:04:05Z', iso: '2020-01-02T03:04:05.000Z' },
-    { name: 'a text with an offset', text: '2020-01-02T03:04:05+02:00', iso: '2020-01-02T01:04:05.000Z' },
-    { name: 'a date alone', text: '2020-01-02', iso: '2020-01-02T00:00:00.000Z' },
-    { name: 'garbage', text: 'soon', iso: undefined },
-    { name: 'a number', text: 12, iso: undefined },
-  ])('$name', ({ text, iso }) => {
-    expect(parseJoinDate(text)?.toISOString()).toBe(iso);
   });
 });

@@ -1,4 +1,5 @@
 import { getLevelForPoints } from '../../levels/levels';
+import { parseServerTime } from '../../utils/dates';
 
 /** The signed-in user's state as analytics reports it; read from the store afresh each time. */
 export interface SessionState {
@@ -38,17 +39,6 @@ export interface AnalyticsStoreView {
   readonly deviceState?: { readonly lastRefreshTimestamp?: unknown };
 }
 
-const HAS_ZONE = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-
-/** Server times come as UTC texts without a zone, so one is added before parsing. Unusable text: undefined. */
-export function parseJoinDate(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const text = value.trim();
-  const isDateTime = text.includes('T') || text.includes(' ');
-  const date = new Date(isDateTime && !HAS_ZONE.test(text) ? `${text.replace(' ', 'T')}Z` : text);
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function userIdOf(value: unknown): number | string | undefined {
@@ -61,7 +51,7 @@ export function readSessionState(root: AnalyticsStoreView | undefined): SessionS
   const totalPoints = summary.totalPoints;
   return {
     lastRefreshTimestamp: root?.deviceState?.lastRefreshTimestamp,
-    joinedAt: parseJoinDate(user?.earliestJoinDate) ?? parseJoinDate(user?.dateJoined),
+    joinedAt: parseServerTime(user?.earliestJoinDate) ?? parseServerTime(user?.dateJoined),
     userId: user ? userIdOf(user.id) : -1,
     customerId: text(user?.customerId),
     tagUserId: text(user?.tagUserId),

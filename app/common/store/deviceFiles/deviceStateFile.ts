@@ -5,7 +5,8 @@ import { whenRestored } from '../createAppStore';
 import { persistor, store } from '../store';
 import type { DeviceState, LiveClassReminder } from '../storeRecords';
 import { DEVICE_STATE_FILE_KEY } from './LOCAL_STORAGE';
-import { isRecord, log, readStateFile, writeStateWithFilename } from './stateFiles';
+import { isRecord } from '../../utils/isRecord';
+import { log, readStateFile, writeStateWithFilename } from './stateFiles';
 import { throttle } from './throttle';
 
 export const DEVICE_STATE_WRITE_WAIT_MS = 3000;

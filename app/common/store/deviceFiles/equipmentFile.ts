@@ -4,7 +4,8 @@ import { store } from '../store';
 import type { EquipmentSelection } from '../storeRecords';
 import { storage } from '../../../platform/storage';
 import { equipmentFileKey } from './LOCAL_STORAGE';
-import { isRecord, log, readStateFile, writeStateWithFilename } from './stateFiles';
+import { isRecord } from '../../utils/isRecord';
+import { log, readStateFile, writeStateWithFilename } from './stateFiles';
 
 /** A selection read from a file: only boolean entries count; anything but a record is none. */
 function readSelection(value: unknown): EquipmentSelection | null {

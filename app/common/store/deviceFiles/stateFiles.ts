@@ -39,7 +39,3 @@ export async function writeStateWithFilename(value: unknown, key: string): Promi
     return false;
   }
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,6 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { SET_LAST_COMPLETED_ACTIVITY_TIME, SET_PROFILE_SUMMARY, SET_USER_STATE } from '../actionTypes';
 import { asPlainAction } from '../plainActions';
+import { isRecord } from '../../utils/isRecord';
 import type { CurrentUser, UserSummary } from '../storeRecords';
 
 export const INITIAL_USER_SUMMARY: UserSummary = Object.freeze({
@@ -28,10 +29,6 @@ export const INITIAL_CURRENT_USER: CurrentUser = Object.freeze({
   summary: INITIAL_USER_SUMMARY,
   lastCompletedActivityTime: null,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function countOrZero(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
     overflow: 'hidden',
   },
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  fill: { alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 8, flexShrink: 1 },
 });
 
@@ -42,7 +42,7 @@ function AnimatedBox({ value, color, label }: { value: boolean; color: string; l
   return (
     <View style={styles.row}>
       <View style={[styles.box, { borderColor: color }]}>
-        <Animated.View style={[styles.fill, { backgroundColor: color }, fillStyle]}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.fill, { backgroundColor: color }, fillStyle]}>
           <Icon icon={icons.check} size={BOX_SIZE - 6} color="#fff" />
         </Animated.View>
       </View>

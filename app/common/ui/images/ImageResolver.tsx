@@ -42,8 +42,7 @@ export function ImageResolver({
   lottieProps = {},
 }: ImageResolverProps) {
   if (isLottie || isLottieSource(source)) {
-    const animation = typeof source === 'string' ? { uri: source } : source;
-    if (typeof animation === 'number') {
+    if (typeof source === 'number') {
       // A carried file's number names no animation data on the web; carried animations are imported as data.
       log.warn('A carried file number cannot be played as an animation here');
       return null;
@@ -52,7 +51,7 @@ export function ImageResolver({
       <Lottie
         {...lottieProps}
         style={style as StyleProp<ViewStyle>}
-        source={animation}
+        source={source}
         resizeMode={resizeMode ? LOTTIE_RESIZE[resizeMode] : undefined}
       />
     );

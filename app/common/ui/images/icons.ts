@@ -31,6 +31,7 @@ export const icons = Object.freeze({
   chevronLeft: defineIcon('chevron-left', 'M15.4 3.5l1.8 1.8-6.7 6.7 6.7 6.7-1.8 1.8L6.9 12z'),
   check: defineIcon('check', 'M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z'),
   plus: defineIcon('plus', 'M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z'),
+  minus: defineIcon('minus', 'M4 11h16v2H4z'),
   play: defineIcon('play', 'M7 4v16l13-8z'),
 } satisfies Record<string, IconDefinition>);
 

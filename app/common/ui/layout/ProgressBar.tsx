@@ -16,15 +16,7 @@ export interface ProgressBarProps {
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', overflow: 'hidden' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The filled share of the track, 0 to 1; anything that is not a number fills nothing. */
@@ -51,7 +43,7 @@ export function ProgressBar({
       style={[styles.track, { width, height, borderRadius: height, backgroundColor: outerColor }, style]}
     >
       <View testID="progress-fill" style={[{ width: `${share * 100}%`, backgroundColor: color }, innerStyle]} />
-      {children !== undefined ? <View style={styles.overlay}>{children}</View> : null}
+      {children !== undefined ? <View style={[StyleSheet.absoluteFill, styles.overlay]}>{children}</View> : null}
     </View>
   );
 }

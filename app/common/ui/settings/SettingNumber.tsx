@@ -9,8 +9,6 @@ import { SettingRow } from './SettingRow';
 
 const log = createLogger('SettingNumber');
 
-const minusIcon: IconDefinition = Object.freeze({ iconName: 'minus', path: 'M4 11h16v2H4z' });
-
 export interface SettingNumberProps {
   readonly title?: string;
   readonly subtitle?: string;
@@ -89,7 +87,7 @@ export function SettingNumber({
           disabled ? { backgroundColor: theme.colors.border, opacity: 0.5 } : { backgroundColor: 'transparent' },
         ]}
       >
-        {stepper('Decrease', minusIcon, isMinusOff, shownNumber - step)}
+        {stepper('Decrease', icons.minus, isMinusOff, shownNumber - step)}
         <TextInput
           aria-label={title}
           keyboardType="decimal-pad"

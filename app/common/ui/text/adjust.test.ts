@@ -25,8 +25,8 @@ describe('referenceLength', () => {
 
 describe('adjust', () => {
   it('scales the nominal size by the screen length over the reference, so a larger reference gives less', () => {
-    // iPhone 667 high: reference 767.
-    expect(createAdjust(phone('ios', 375, 667))(19)).toBe(Math.round((19 * 667) / 767));
+    // iPhone 667 high: reference 767, so 19 × 667 / 767 = 16.5 rounds to 17.
+    expect(createAdjust(phone('ios', 375, 667))(19)).toBe(17);
     // 670 high: the reference is the height itself, so sizes stay nominal.
     expect(createAdjust(phone('ios', 375, 670))(19)).toBe(19);
     expect(createAdjust(phone('ios', 375, 900))(38)).toBe(38);

@@ -1,8 +1,6 @@
 export {
   BEGINNER_TAG_ID,
   SHORT_CLASSES_TAG_ID,
-  createContentApi,
-  idPathSegment,
   getClassTags,
   getClassesByTags,
   getCollections,
@@ -12,19 +10,5 @@ export {
   getReplayById,
   getLiveClassById,
   type ContentApi,
-  type ContentApiDeps,
 } from './contentApi';
-export {
-  parseClassReplay,
-  parseClassReplays,
-  parseClassTags,
-  parseContentRecords,
-  parseLiveClass,
-  parseLiveClasses,
-  type ClassReplay,
-  type ClassTag,
-  type ContentRecord,
-  type LiveClass,
-  type LiveClassDrill,
-  type Trainer,
-} from './contentRecords';
+export type { ClassReplay, ClassTag, ContentRecord, LiveClass, LiveClassDrill, Trainer } from './contentRecords';

@@ -1,12 +1,4 @@
-export interface ThrottleScheduler {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const timers: ThrottleScheduler = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+import { systemScheduler, type Scheduler, type TimerHandle } from '../clock';
 
 export interface Throttled<Args extends unknown[]> {
   (...args: Args): void;
@@ -21,9 +13,9 @@ export interface Throttled<Args extends unknown[]> {
 export function createThrottle<Args extends unknown[]>(
   fn: (...args: Args) => void,
   wait: number,
-  scheduler: ThrottleScheduler = timers,
+  scheduler: Scheduler = systemScheduler,
 ): Throttled<Args> {
-  let timer: unknown;
+  let timer: TimerHandle;
   let held: Args | undefined;
 
   const openWindow = () => {

@@ -1,6 +1,5 @@
 import { useContext } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { TrackingState } from '../TrackingState';
@@ -8,7 +7,8 @@ import labelBand from './alti/hbg.png';
 import { MIN_REPS_FOR_RANGE } from './meterMath';
 import { RangeToast } from './RangeToast';
 import { RangeWord } from './RangeWord';
-import { rangeMeterStyles as shared, TRACK_THICKNESS } from './rangeMeterStyles';
+import { RangeTrack } from './RangeTrack';
+import { TRACK_THICKNESS } from './rangeMeterStyles';
 import { useRangeMeter } from './useRangeMeter';
 
 export interface HorizontalMeterProps {
@@ -28,12 +28,7 @@ export function HorizontalMeter({
   const camera = useStore(TrackingState, (state) => state.cameraDimension);
   const isOverFullScreen = useStore(TrackingState, (state) => state.isOverFullScreen === true);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const { onLayout, currentStyle, peakStyle, valleyStyle, toast } = useRangeMeter(
-    'horizontal',
-    undefined,
-    minRepsToTrack,
-    true,
-  );
+  const { onLayout, toast, ...markers } = useRangeMeter('horizontal', undefined, minRepsToTrack, true);
   const place = {
     top: camera.y + (isOverFullScreen ? topInset / 2 : 0),
     left: camera.x + EDGE,
@@ -48,11 +43,7 @@ export function HorizontalMeter({
             <RangeWord lineStyle={styles.line} />
           </View>
         )}
-        <View style={[shared.track, styles.track]}>
-          <Animated.View style={[shared.marker, shared.rangeEnd, styles.across, valleyStyle]} testID="valley" />
-          <Animated.View style={[shared.marker, shared.rangeEnd, styles.across, peakStyle]} testID="peak" />
-          <Animated.View style={[shared.marker, shared.current, styles.across, currentStyle]} testID="current" />
-        </View>
+        <RangeTrack style={styles.track} markerStyle={styles.across} {...markers} />
       </View>
       <RangeToast ref={toast} />
     </>

@@ -9,7 +9,8 @@ import labelPicture from './alti/vbg.png';
 import { MIN_REPS_FOR_RANGE } from './meterMath';
 import { RangeToast } from './RangeToast';
 import { RangeWord } from './RangeWord';
-import { rangeMeterStyles as shared, TRACK_THICKNESS } from './rangeMeterStyles';
+import { RangeTrack } from './RangeTrack';
+import { TRACK_THICKNESS } from './rangeMeterStyles';
 import { useRangeMeter } from './useRangeMeter';
 
 export interface VerticalRangeMeterProps {
@@ -26,12 +27,7 @@ const SLIDE_MS = 500;
 export function Meter({ side, hideLabel = false, style }: VerticalRangeMeterProps) {
   const camera = useStore(TrackingState, (state) => state.cameraDimension);
   const filter = useMeterFilter(side);
-  const { onLayout, currentStyle, peakStyle, valleyStyle, toast } = useRangeMeter(
-    'vertical',
-    filter,
-    MIN_REPS_FOR_RANGE,
-    !hideLabel,
-  );
+  const { onLayout, toast, ...markers } = useRangeMeter('vertical', filter, MIN_REPS_FOR_RANGE, !hideLabel);
   const isLeft = side === TRACKING_SIDE.LEFT;
   const edgeOffset = useSharedValue(-(TRACK_THICKNESS + LABEL_WIDTH));
   useEffect(() => {
@@ -59,11 +55,7 @@ export function Meter({ side, hideLabel = false, style }: VerticalRangeMeterProp
         testID={`range-meter-${side}`}
       >
         {label}
-        <View style={[shared.track, styles.track]}>
-          <Animated.View style={[shared.marker, shared.rangeEnd, styles.across, valleyStyle]} testID="valley" />
-          <Animated.View style={[shared.marker, shared.rangeEnd, styles.across, peakStyle]} testID="peak" />
-          <Animated.View style={[shared.marker, shared.current, styles.across, currentStyle]} testID="current" />
-        </View>
+        <RangeTrack style={styles.track} markerStyle={styles.across} {...markers} />
       </Animated.View>
       {hideLabel ? null : <RangeToast ref={toast} />}
     </>

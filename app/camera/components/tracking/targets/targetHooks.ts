@@ -28,22 +28,18 @@ export function useTargetDimension(target: Target): TargetFrame {
 }
 
 /** The frame as a UI-thread value: zero until the caller has been drawn once. */
-export function useTargetDimensionValue(target: Target) {
+export function useTargetDimensionValue(target: Target, isSquared = false) {
   const frame = useSharedValue<TargetFrame>(ZERO_FRAME);
   const camera = useStore(TrackingState, (state) => state.cameraDimension);
   useEffect(() => {
-    frame.set(computeTargetFrame(target, camera));
-  }, [frame, target, camera]);
+    const computed = computeTargetFrame(target, camera);
+    frame.set(isSquared ? squareTargetFrame(computed) : computed);
+  }, [frame, target, camera, isSquared]);
   return frame;
 }
 
 export function useSquaredTargetDimensionValue(target: Target) {
-  const frame = useSharedValue<TargetFrame>(ZERO_FRAME);
-  const camera = useStore(TrackingState, (state) => state.cameraDimension);
-  useEffect(() => {
-    frame.set(squareTargetFrame(computeTargetFrame(target, camera)));
-  }, [frame, target, camera]);
-  return frame;
+  return useTargetDimensionValue(target, true);
 }
 
 export function useSportTypeId(): number | undefined {

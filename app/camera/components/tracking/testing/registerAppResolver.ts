@@ -1,9 +1,9 @@
 import { register } from 'node:module';
 
 // Plain Node (the benchmark and the fixture script run under tsx, not Vite) knows neither the app's
-// ".web" module variants, nor picture imports, nor Vite's build settings. These hooks resolve a directory or
-// file import to its ".web" variant when the plain one is missing, turn pictures into empty URLs, and give
-// app modules an empty set of build settings (so every setting takes its default).
+// ".web" module variants nor picture imports. These hooks resolve a directory or file import to its ".web"
+// variant when the plain one is missing, and turn pictures into empty URLs. Build settings need no hook: the
+// modules the tracking core loads read `import.meta.env ?? {}`, so under Node every setting takes its default.
 const hooks = `
 const variants = ['.web.ts', '.web.tsx', '/index.web.ts', '/index.web.tsx'];
 export async function resolve(specifier, context, nextResolve) {
@@ -21,14 +21,6 @@ export async function resolve(specifier, context, nextResolve) {
     }
     throw error;
   }
-}
-export async function load(url, context, nextLoad) {
-  const result = await nextLoad(url, context);
-  if (!url.startsWith('file:') || url.includes('/node_modules/') || result.source == null) return result;
-  const text = typeof result.source === 'string' ? result.source : new TextDecoder().decode(result.source);
-  if (!text.includes('import.meta.env')) return result;
-  const settings = '(import.meta.env ?? { MODE: "production", PROD: true, DEV: false })';
-  return { ...result, source: text.split('import.meta.env').join(settings) };
 }
 `;
 

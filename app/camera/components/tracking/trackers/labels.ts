@@ -16,7 +16,7 @@ const BOX_COLORS: ReadonlyMap<number, Readonly<Record<string, string>>> = new Ma
 
 /** The detector's label without the "_left"/"_right" endings that tell same-named objects apart. */
 export function cleanObjectLabel(label: string): string {
-  return label.split('_left').join('').split('_right').join('');
+  return label.replaceAll('_left', '').replaceAll('_right', '');
 }
 
 /** The border colour of a detection's box: by weight for weights and kettlebells, else white. */

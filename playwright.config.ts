@@ -1,20 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// Playwright's own browser download does not work on these machines: the system Chromium is used.
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-      encoding: 'utf8',
-    }).trim();
-  } catch {
-    throw new Error(
-      'No Chromium found (set CHROMIUM_PATH, or put chromium or chromium-browser on PATH). ' +
-        'Run scripts/ensure-chromium to install one.',
-    );
-  }
-}
+import { findChromium } from './scripts/findChromium.ts';
 
 // No webServer and no baseURL here: e2e/fixtures.ts starts one stand-in per worker on a free port
 // (test mode, serving the build in dist/) and provides baseURL. Build the app first.

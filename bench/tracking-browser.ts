@@ -5,8 +5,8 @@
  *   npx vite build && npx tsx bench/tracking-browser.ts
  * Prints figures; never part of pass/fail.
  */
-import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/findChromium.ts';
 import { startStandIn } from '../server/spawn.ts';
 
 const RATE_PER_SECOND = 60;
@@ -105,13 +105,9 @@ const IN_PAGE = `async (stream) => {
   };
 }`;
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-}
-
 const standIn = await startStandIn({ staticRoot: 'dist' });
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: findChromium(),
   headless: true,
   args: ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--proxy-server=http://127.0.0.1:9'],
 });

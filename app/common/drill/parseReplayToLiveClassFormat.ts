@@ -1,4 +1,5 @@
 import { SavedDrill, type DrillRecord } from './SavedDrill';
+import { isRecord } from '../utils/isRecord';
 
 /** The class-state id that starts a tracked drill. */
 const CAMERA_TRACKING_STATE = 2;
@@ -55,10 +56,6 @@ export class ReplayFormatError extends Error {
 
 export function isCameraScreenData(value: CameraScreenData | EmptyCameraScreenData): value is CameraScreenData {
   return Array.isArray((value as { drills?: unknown }).drills);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseSchedule(text: unknown): StateScheduleEntry[] {

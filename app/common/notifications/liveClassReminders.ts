@@ -8,6 +8,7 @@ import { writeDeviceStateToLocalFile } from '../store/deviceFiles/deviceStateFil
 import { store } from '../store/store';
 import type { LiveClassReminder } from '../store/storeRecords';
 import { setRemindersThunk } from '../store/thunks';
+import { parseServerTime } from '../utils/dates';
 import { cancelLocalNotificationWithId } from './cancel';
 import { NOTIFICATION_CHANNEL } from './channel';
 
@@ -53,17 +54,13 @@ export function toLocalIsoString(date: Date): string {
 }
 
 /** A server time (UTC without a zone) read as UTC. */
-function parseServerTime(text: string): Date {
-  return new Date(/(?:Z|[+-]\d{2}:?\d{2})$/i.test(text) ? text : `${text}Z`);
-}
-
 export async function scheduleLocalNotificationForLiveClass({
   liveClassId,
   startDate,
   name,
   trainerName,
 }: LiveClassReminderRequest): Promise<ScheduledLiveClassReminder> {
-  const reminderTime = new Date(parseServerTime(startDate).getTime() - LIVE_CLASS_REMINDER_LEAD_MS);
+  const reminderTime = new Date((parseServerTime(startDate)?.getTime() ?? NaN) - LIVE_CLASS_REMINDER_LEAD_MS);
   const notificationId = await localNotifications.createTriggerNotification(
     {
       id: String(liveClassId),

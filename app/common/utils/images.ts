@@ -43,7 +43,7 @@ export function createImageOptimizer({ staticFilePrefix, imageServiceRoot }: Ima
 }
 
 function setting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
+  const value: unknown = import.meta.env?.[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 

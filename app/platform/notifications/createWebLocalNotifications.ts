@@ -8,6 +8,7 @@ import type {
   NotificationSettings,
   TimestampTrigger,
 } from './types';
+import { isRecord } from '../../common/utils/isRecord';
 
 /** Where the browser keeps the pending triggers between page loads (the phone's service keeps its own). */
 export const PENDING_TRIGGERS_KEY = '@localNotifications/pending';
@@ -49,10 +50,6 @@ export interface WebLocalNotificationsDeps {
   /** Brings the page to the front when a notification is pressed. */
   readonly focusPage?: () => void;
   readonly warn: (message: string, details?: Readonly<Record<string, unknown>>) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readNotification(value: unknown): DisplayedNotification | undefined {

@@ -1,4 +1,5 @@
 import type { ProductAnalyticsOptions, ProductAnalyticsProperties } from './types';
+import { isRecord } from '../../common/utils/isRecord';
 
 /** What the service would send, one entry per call that reaches it. */
 export type ProductAnalyticsDelivery =
@@ -52,8 +53,4 @@ export function createProductAnalyticsSession() {
     },
     snapshot: () => ({ distinctId, people: { ...people } }),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../storage/types';
 import type { RemoteConfigLayer, RemoteConfigValue, RemoteConfigValues } from './types';
+import { isRecord } from '../../common/utils/isRecord';
 
 /** Where the service's client keeps what it fetched and activated, so both outlive the process. */
 export const REMOTE_CONFIG_STORAGE_KEY = '@remoteConfig';
@@ -12,10 +13,6 @@ interface SavedRecord {
 }
 
 const EMPTY_RECORD: SavedRecord = { active: {}, pending: null, fetchTimeMs: null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isConfigValue(value: unknown): value is RemoteConfigValue {
   return (

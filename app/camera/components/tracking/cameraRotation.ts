@@ -1,4 +1,5 @@
 import { device as currentDevice, type DeviceProfile } from '../../../platform/device';
+import type { AppOrientation } from '../../../common/catalogue/enums';
 
 export const CameraRotation = {
   LANDSCAPE_LEFT: 'cameraLandscapeLeft',
@@ -20,7 +21,8 @@ export type DeviceOrientation =
   | 'UNKNOWN'
   | (string & {});
 
-export type AppOrientation = 'landscape' | 'portrait';
+// The catalogue's orientation of a sport, re-exported for the tracking layer's callers.
+export type { AppOrientation };
 
 /** The native camera view's rotation command for Android, or undefined (always on iOS). */
 export function getAndroidCameraRotation(

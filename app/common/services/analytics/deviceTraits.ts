@@ -1,3 +1,4 @@
+import type { PowerState } from '../../../platform/device';
 /** What analytics reads of the device. Absent (undefined) when the platform offers no device information. */
 export interface AnalyticsDeviceInfo {
   readonly deviceId: string;
@@ -9,12 +10,8 @@ export interface AnalyticsDeviceInfo {
   getPowerState(): Promise<DevicePowerState>;
 }
 
-export interface DevicePowerState {
-  /** 0 to 1; absent when the device does not report it. */
-  readonly batteryLevel?: number;
-  readonly batteryState?: string;
-  readonly lowPowerMode?: boolean;
-}
+/** A field is absent when the device does not report it. */
+export type DevicePowerState = PowerState;
 
 export interface DeviceTraits {
   readonly deviceId?: string;

@@ -1,4 +1,5 @@
 import type { DrillRecord } from '../../../common/drill';
+import { isRecord } from '../../../common/utils/isRecord';
 
 /** One class tag of the Library tab (or, with classes that are drills, a drill tag). */
 export interface ClassTag {
@@ -65,10 +66,6 @@ export interface ClassReplay {
 export type ContentRecord = Readonly<Record<string, unknown>>;
 
 type Check = (value: unknown) => boolean;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Every field may be missing, most may be null; one that is present must have its kind.
 const optional =

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../common/utils/isRecord';
 /** One boost as the server sends it. */
 export interface BoostRecord {
   readonly id?: number;
@@ -11,10 +12,6 @@ export interface BoostRecord {
 export interface BoostsRequest {
   /** The app's version text. */
   readonly appVersion: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';

@@ -1,4 +1,5 @@
 import { createLogger } from '../../../common/services/logger';
+import { isRecord } from '../../../common/utils/isRecord';
 
 export const UnlockableItemType = {
   TRACKER: 'tracker',
@@ -31,10 +32,6 @@ export interface StashItem {
 }
 
 const log = createLogger('Unlockables');
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');

@@ -1,7 +1,8 @@
 import { existsSync } from 'node:fs';
+import { relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { workletsBabel } from './vite.worklets.ts';
 
 // .web.* first so that platform files win, as Metro does for the web.
@@ -13,8 +14,34 @@ const appSources = new RegExp(`^${appDir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}
 // The dev server hands the service paths to a running stand-in (npm start's port by default).
 const standIn = process.env.STAND_IN_URL ?? 'http://127.0.0.1:8787';
 
+const projectRoot = fileURLToPath(new URL('./', import.meta.url));
+
+// Writes which source modules went into which chunk, so the bundle check can tell whether a screen's body
+// landed in the entry (scripts/check-bundle-size.ts reads it).
+function chunkModuleList(): Plugin {
+  return {
+    name: 'chunk-module-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: Record<string, { modules: string[] }> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        const modules = output.moduleIds
+          .filter((id) => !id.startsWith('\0'))
+          .map((id) =>
+            relative(projectRoot, id.replace(/[?#].*$/, ''))
+              .split(sep)
+              .join('/'),
+          );
+        chunks[output.fileName] = { modules };
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(chunks, null, 1) });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [workletsBabel(appSources), react()],
+  plugins: [workletsBabel(appSources), react(), chunkModuleList()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./app/shims/react-native.ts', import.meta.url)) },

@@ -13,9 +13,11 @@ import './common/api/createApiClient';
 import './platform/quick-actions';
 import { installScreenHistoryHandlers } from './common/navigation';
 import { registerScreens } from './common/navigation/registerScreens';
+// Every screen's registration (statics and body loaders; the bodies load when first shown).
+import { SCREEN_COMPONENTS } from './screens';
 import { installAppLaunchedListener } from './common/launch';
 import { createLogger } from './common/services/logger';
-import { mountAppRoot } from './platform/app-root';
+import { appRoot } from './platform/app-root';
 
 const log = createLogger('START');
 
@@ -25,9 +27,9 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
   void import('./common/navigation/testing/e2eHandle').then(({ installE2eHandle }) => installE2eHandle());
 }
 
-registerScreens();
+registerScreens(SCREEN_COMPONENTS);
 installAppLaunchedListener();
 installScreenHistoryHandlers();
 
-mountAppRoot();
+appRoot.mountAppRoot();
 log.info('app started');

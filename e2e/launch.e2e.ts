@@ -15,6 +15,7 @@ const EQUIPMENT_KEY = 'EQUIPMENT_SELECT@stateDataV8__demo';
 const OUTAGE_EMAIL = 'outage@korvelo.test';
 const OUTAGE_EQUIPMENT_KEY = 'EQUIPMENT_SELECT@stateDataV8__outage';
 const SESSION_CHECK = '/svc/app/auth/isUserAuthenticated/';
+const USER_STATE = '**/svc/app/userstate/userState/';
 const TAB_NAMES = ['Home', 'Library', 'Friends', 'Live', 'Me'];
 const SELECTED_BLUE = 'rgb(0, 132, 255)';
 
@@ -124,6 +125,51 @@ test.describe('signed in on this device', () => {
     expect(checks).toHaveLength(1);
     expect((checks[0] ?? 0) - shownAt).toBeGreaterThanOrEqual(990);
     expect((await appPaths(standIn)).filter((path) => path === '/auth/isUserAuthenticated/')).toHaveLength(1);
+  });
+
+  test('no answer to the user state at launch: a waiting screen, then the tabs once the network is back', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    // The connection drops just as the app asks: the request gets no answer, and the device reports offline.
+    let isCut = false;
+    await page.route(USER_STATE, async (route) => {
+      if (isCut) return route.fallback();
+      isCut = true;
+      await context.setOffline(true);
+      return route.abort('internetdisconnected');
+    });
+    const before = (await appPaths(standIn)).length;
+    const sinceLaunch = async () => (await appPaths(standIn)).slice(before);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Connecting' })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toHaveCount(0);
+    expect(await sinceLaunch()).not.toContain('/userstate/userState/');
+
+    await context.setOffline(false);
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'HomeScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toHaveCount(0);
+    // Routed on the stored session: one user-state request reached the stand-in, and no sign-in.
+    const paths = await sinceLaunch();
+    expect(paths.filter((path) => path === '/userstate/userState/')).toHaveLength(1);
+    expect(paths).not.toContain('/userstate/oneTimeCode/');
+  });
+
+  test('a user-state request refused with 401 at launch: the landing screen', async ({ page }) => {
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    await page.route(USER_STATE, (route) =>
+      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'no session' }) }),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toHaveCount(0);
+    await expect(page.getByRole('tablist')).toHaveCount(0);
   });
 
   test('a dark system colour scheme: a black tab bar, white unselected tabs, blue selected', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -48,6 +48,20 @@ async function makeStandIn(options: Partial<StandInOptions> = {}) {
 const postJson = (app: FastifyInstance, url: string, body: unknown) =>
   app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
 
+const postText = (app: FastifyInstance, url: string, payload: string) =>
+  app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
+
+/** JSON text of objects nested `depth` deep ({"a":{"a":{}}} is 3), written out without recursion. */
+const nestedJson = (depth: number) => `${'{"a":'.repeat(depth - 1)}{}${'}'.repeat(depth - 1)}`;
+
+/** A copy of the committed fixtures, with `change` applied to it. */
+function fixturesCopy(name: string, change: (dir: string) => void): string {
+  const dir = join(scratch, name);
+  cpSync(defaultFixturesDir, dir, { recursive: true });
+  change(dir);
+  return dir;
+}
+
 describe('routing', () => {
   it.each([
     { name: 'the events path', method: 'POST', url: '/svc/events/v1.0/events', status: 200 },
@@ -76,10 +90,10 @@ describe('routing', () => {
   });
 
   it('serves the built app at "/" as HTML, and pictures from the fixtures at "/static/"', async () => {
-    const fixturesDir = join(scratch, 'fixtures-with-media');
-    cpSync(defaultFixturesDir, fixturesDir, { recursive: true });
-    mkdirSync(join(fixturesDir, 'static', 'img'), { recursive: true });
-    writeFileSync(join(fixturesDir, 'static', 'img', 'tracker.png'), 'png');
+    const fixturesDir = fixturesCopy('fixtures-with-media', (dir) => {
+      mkdirSync(join(dir, 'static', 'img'), { recursive: true });
+      writeFileSync(join(dir, 'static', 'img', 'tracker.png'), 'png');
+    });
     const { app } = await makeStandIn({ fixturesDir });
 
     const index = await app.inject({ url: '/' });
@@ -116,6 +130,24 @@ describe('errors and the log', () => {
     expect(lines).toEqual(['400 POST /svc/events/v1.0/events: body is not valid JSON']);
   });
 
+  it.each([
+    { name: '64 levels', depth: 64, status: 200 },
+    { name: '65 levels', depth: 65, status: 400 },
+    { name: '5,000 levels', depth: 5_000, status: 400 },
+  ])('answers a body nested $name deep with $status, before storing or recording it', async ({ depth, status }) => {
+    const { app, lines } = await makeStandIn();
+    // The array is the first level, the events inside it the rest.
+    const response = await postText(app, '/svc/events/v1.0/events', `[${nestedJson(depth - 1)}]`);
+    expect(response.statusCode).toBe(status);
+    expect(app.store.state.events).toHaveLength(status === 200 ? 1 : 0);
+    if (status === 400) {
+      expect(response.json()).toEqual({ error: 'body nested deeper than 64 levels' });
+      expect(lines).toEqual(['400 POST /svc/events/v1.0/events: body nested too deep']);
+    }
+    const recorded = await app.inject({ url: '/__test/requests' });
+    expect([recorded.statusCode, recorded.json<unknown[]>().length]).toEqual([200, 1]);
+  });
+
   it('logs nothing of what a successful request carried', async () => {
     const { app, lines } = await makeStandIn();
     await app.inject({
@@ -139,6 +171,31 @@ describe('the event collector', () => {
       { eventName: 'b' },
       { eventName: 'c' },
     ]);
+  });
+
+  it.each([
+    // Large events, so the post is well past Fastify's default 1 MiB body limit.
+    { name: 'the most one post may carry', count: 10_000, padding: 1_000, status: 200, stored: 10_000 },
+    { name: 'one event too many', count: 10_001, padding: 0, status: 413, stored: 0 },
+    { name: '150,000 events', count: 150_000, padding: 0, status: 413, stored: 0 },
+  ])('answers $name with $status', async ({ count, padding, status, stored }) => {
+    const { app } = await makeStandIn();
+    // Small events keep 150,000 of them under 1 MiB, where spreading them into push() overflowed the stack.
+    const event = padding === 0 ? '{}' : JSON.stringify({ eventName: 'screen_view', padding: 'x'.repeat(padding) });
+    const response = await postText(app, '/svc/events/v1.0/events', `[${Array(count).fill(event).join(',')}]`);
+    expect(response.statusCode).toBe(status);
+    if (status !== 200) expect(response.json()).toEqual({ error: 'at most 10000 events per request' });
+    expect(app.store.state.events).toHaveLength(stored);
+  });
+
+  it.each([
+    { name: 'keeps the newest events outside test mode', testMode: false, kept: [3, 4, 5] },
+    { name: 'keeps every event in test mode', testMode: true, kept: [1, 2, 3, 4, 5] },
+  ])('$name', async ({ testMode, kept }) => {
+    const { app } = await makeStandIn({ testMode, limits: { keptEvents: 3 } });
+    await postJson(app, '/svc/events/v1.0/events', [{ n: 1 }, { n: 2 }]);
+    await postJson(app, '/svc/events/v1.0/events', [{ n: 3 }, { n: 4 }, { n: 5 }]);
+    expect(app.store.state.events).toEqual(kept.map((n) => ({ n })));
   });
 
   it.each([
@@ -299,6 +356,20 @@ describe('fixtures', () => {
     const start = makeStandIn({ fixturesDir });
     await expect(start).rejects.toBeInstanceOf(FixtureError);
     await expect(start).rejects.toThrow(message);
+  });
+
+  it("answers from the given fixtures folder's area files, and stops on a bad one there", async () => {
+    const remoteConfig = join('remoteConfig', 'remoteConfig.json');
+    const changed = fixturesCopy('fixtures-changed', (dir) => {
+      const document = JSON.parse(readFileSync(join(dir, remoteConfig), 'utf8')) as { parameters: object };
+      writeFileSync(join(dir, remoteConfig), JSON.stringify({ parameters: { ...document.parameters, extra: 'x' } }));
+    });
+    const { app } = await makeStandIn({ fixturesDir: changed });
+    const answer = await app.inject({ url: '/svc/app/remote-config/' });
+    expect(answer.json()).toMatchObject({ parameters: { extra: 'x' } });
+
+    const broken = fixturesCopy('fixtures-broken', (dir) => writeFileSync(join(dir, 'friends', 'counts.json'), '{'));
+    await expect(makeStandIn({ fixturesDir: broken })).rejects.toThrow(/^fixture friends\/counts\.json: /);
   });
 
   it('seeds the store from the committed fixtures', async () => {

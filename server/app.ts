@@ -8,16 +8,19 @@ import { fileURLToPath } from 'node:url';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { defaultLimits, type StandInLimits } from './limits.ts';
 import { consoleLogger, pathOnly, type StandInLogger } from './log.ts';
 import { routeModules, serviceBases, type RouteContext } from './routes/index.ts';
+import { isNestedDeeperThan } from './routes/requestBodies.ts';
 import { registerTestRoutes, TEST_PREFIX } from './routes/testRoutes.ts';
-import { defaultFixturesUrl, loadSeed } from './seed.ts';
+import { defaultFixturesUrl, loadSeed, readFixture } from './seed.ts';
 import { Store, type RecordedRequest } from './store.ts';
 
 export { serviceBases, type RouteContext, type RouteModule } from './routes/index.ts';
 export { SESSION_COOKIE, currentSession, endSession, startSession } from './session.ts';
 export { FixtureError, type Seed } from './seed.ts';
 export { Store, type Mail, type RecordedRequest, type Session, type StandInState } from './store.ts';
+export { defaultLimits, type StandInLimits } from './limits.ts';
 export type { StandInLogger } from './log.ts';
 
 export const defaultFixturesDir = fileURLToPath(defaultFixturesUrl);
@@ -30,6 +33,10 @@ export interface StandInOptions {
   /** Seed files (`<area>.json`) and static/ (pictures, videos at "/static/"). Default server/fixtures/. */
   fixturesDir?: string;
   logger?: StandInLogger;
+  /** Any of the limits to change from `defaultLimits` (tests use small windows). */
+  limits?: Partial<StandInLimits>;
+  /** The clock codes and rates are measured by, in milliseconds since the epoch. Default Date.now. */
+  now?: () => number;
 }
 
 declare module 'fastify' {
@@ -50,7 +57,8 @@ function isJsonBodyError(code: string | undefined): boolean {
 export async function buildStandIn(options: StandInOptions): Promise<FastifyInstance> {
   const log = options.logger ?? consoleLogger;
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
-  const store = new Store(loadSeed(fixturesDir));
+  const limits: StandInLimits = { ...defaultLimits, ...options.limits };
+  const store = new Store(loadSeed(fixturesDir), { isBounded: !options.testMode, limits, now: options.now });
 
   // Fastify's own logger stays off: it would write request details this log must not carry.
   // Its default router is strict about trailing slashes and case, as the app's paths are: keep it.
@@ -76,6 +84,15 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     });
   }
 
+  // Before any route sees it or it is stored: a record nested thousands deep is accepted by the JSON
+  // parser but overflows the stack when it is copied or answered later, on every later request.
+  // Every parser's result passes here, whatever its content type.
+  app.addHook('preValidation', async (request, reply) => {
+    if (!isNestedDeeperThan(request.body, limits.bodyDepth)) return;
+    log.warn(`400 ${request.method} ${pathOnly(request.url)}: body nested too deep`);
+    return reply.code(400).send({ error: `body nested deeper than ${limits.bodyDepth} levels` });
+  });
+
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOnly(request.url);
     log.warn(`404 ${request.method} ${path}`);
@@ -100,7 +117,11 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
 
   await app.register(cookie);
 
-  const context: RouteContext = { store, log };
+  const context: RouteContext = {
+    store,
+    log,
+    readFixture: (file, parse) => readFixture(file, parse, fixturesDir),
+  };
   for (const module of routeModules) {
     await app.register(async (scope) => module.registerRoutes(scope, context), {
       prefix: serviceBases[module.service],

@@ -96,7 +96,8 @@ export type Seed = { readonly [Name in keyof typeof seedParsers]: ReturnType<(ty
 
 /**
  * Reads one fixture file through its parser; a missing file or bad JSON stops the start as a bad field does.
- * Without `fixturesDir`, from the committed fixtures (where the areas' own files are always read).
+ * Without `fixturesDir`, from the committed fixtures (for tests); routes read through their context, which
+ * passes the instance's folder.
  */
 export function readFixture<T>(file: string, parse: (raw: unknown, at: FieldReader) => T, fixturesDir?: string): T {
   let raw: unknown;

@@ -2,6 +2,7 @@
  * Everything one stand-in instance remembers, in memory. Each Playwright worker runs its own
  * instance and resets it before every test.
  */
+import { defaultLimits, type StandInLimits } from './limits.ts';
 import type { Seed, SeedUser } from './seed.ts';
 
 export interface RecordedRequest {
@@ -26,6 +27,14 @@ export interface Session {
   userId: number;
 }
 
+/** An e-mailed one-time code waiting for its sign-in, by the nonce the request answered with. */
+export interface PendingCode {
+  readonly email: string;
+  readonly code: string;
+  readonly expiresAt: number;
+  attemptsLeft: number;
+}
+
 export interface StandInState {
   /** Recorded in test mode only. */
   requests: RecordedRequest[];
@@ -35,22 +44,27 @@ export interface StandInState {
   /** What the event collector received, one entry per event, in arrival order. */
   events: unknown[];
   users: Map<number, SeedUser>;
+  /** By nonce, oldest first (every code has the same lifetime, so also in order of expiry). */
+  pendingCodes: Map<string, PendingCode>;
+  /** When codes were mailed, by lower-case address; the address used longest ago first. */
+  codeRequests: Map<string, number[]>;
+  /** Each route area's own state, by the name it was defined under (see `Store.defineArea`). */
+  areas: Map<string, unknown>;
 }
 
-/**
- * The whole mutable state, rebuilt from the seed. A new area adds its field here, so a reset
- * cannot forget it.
- */
-function freshState(seed: Seed): StandInState {
-  // A copy: routes change the state, and the next reset must start again from the file's data.
-  const copy = structuredClone(seed);
-  return {
-    requests: [],
-    outbox: [],
-    sessions: new Map(),
-    events: [],
-    users: new Map(copy.users.map((user) => [user.id, user])),
-  };
+export interface StoreOptions {
+  /** Outside test mode, events and mails are kept in windows of the newest ones. */
+  isBounded: boolean;
+  limits?: StandInLimits;
+  /** Milliseconds since the epoch; tests pass their own clock. */
+  now?: () => number;
+}
+
+export type CodeRequestAdmission = { readonly isAllowed: true } | { readonly isAllowed: false; retryAfterMs: number };
+
+/** Drops the oldest entries of a list past its window. */
+function keepNewest(list: unknown[], kept: number): void {
+  if (list.length > kept) list.splice(0, list.length - kept);
 }
 
 export class Store {
@@ -59,16 +73,109 @@ export class Store {
    * `store.state` or one of its fields across requests.
    */
   state: StandInState;
+  readonly limits: StandInLimits;
+  readonly now: () => number;
+  private readonly isBounded: boolean;
+  private readonly areaMakers = new Map<string, () => unknown>();
 
-  constructor(readonly seed: Seed) {
-    this.state = freshState(seed);
+  constructor(
+    readonly seed: Seed,
+    options: StoreOptions = { isBounded: false },
+  ) {
+    this.limits = options.limits ?? defaultLimits;
+    this.now = options.now ?? Date.now;
+    this.isBounded = options.isBounded;
+    this.state = this.freshState();
+  }
+
+  /**
+   * The whole mutable state, rebuilt from the seed and the areas' makers. A new core field is added
+   * here, a route area's state through `defineArea`, so a reset cannot forget either.
+   */
+  private freshState(): StandInState {
+    // A copy: routes change the state, and the next reset must start again from the file's data.
+    const copy = structuredClone(this.seed);
+    return {
+      requests: [],
+      outbox: [],
+      sessions: new Map(),
+      events: [],
+      users: new Map(copy.users.map((user) => [user.id, user])),
+      pendingCodes: new Map(),
+      codeRequests: new Map(),
+      areas: new Map([...this.areaMakers].map(([name, make]) => [name, make()])),
+    };
   }
 
   reset(): void {
-    this.state = freshState(this.seed);
+    this.state = this.freshState();
+  }
+
+  /**
+   * Gives a route area state of its own inside the store: `make` builds it from the area's fixtures now and
+   * again on every reset (return fresh objects each time). Read it through the returned accessor at the
+   * time of use.
+   */
+  defineArea<T>(name: string, make: () => T): () => T {
+    if (this.areaMakers.has(name)) throw new Error(`stand-in area "${name}" is defined twice`);
+    this.areaMakers.set(name, make);
+    this.state.areas.set(name, make());
+    return () => this.state.areas.get(name) as T;
   }
 
   sendMail(mail: Mail): void {
     this.state.outbox.push(mail);
+    if (this.isBounded) keepNewest(this.state.outbox, this.limits.keptMails);
+  }
+
+  addEvents(events: readonly unknown[]): void {
+    // One push per event: spreading a long list into push() overflows the call stack.
+    const kept = this.state.events;
+    for (const event of events) kept.push(event);
+    if (this.isBounded) keepNewest(kept, this.limits.keptEvents);
+  }
+
+  /** Counts a code about to be mailed to the address, or says how long until one may be. */
+  admitCodeRequest(address: string): CodeRequestAdmission {
+    const now = this.now();
+    const since = now - this.limits.codeRequestWindowMs;
+    const requests = this.state.codeRequests;
+    for (const [key, times] of requests) {
+      if ((times.at(-1) ?? 0) > since) break;
+      requests.delete(key);
+    }
+    const key = address.toLowerCase();
+    const recent = (requests.get(key) ?? []).filter((time) => time > since);
+    if (recent.length >= this.limits.codeRequestsPerWindow) {
+      return { isAllowed: false, retryAfterMs: (recent[0] ?? now) + this.limits.codeRequestWindowMs - now };
+    }
+    recent.push(now);
+    // Re-inserted, so the map stays ordered by last use and the loop above stops at the first live entry.
+    requests.delete(key);
+    requests.set(key, recent);
+    return { isAllowed: true };
+  }
+
+  addPendingCode(nonce: string, code: Omit<PendingCode, 'expiresAt'>): void {
+    this.dropExpiredCodes();
+    this.state.pendingCodes.set(nonce, { ...code, expiresAt: this.now() + this.limits.codeLifetimeMs });
+  }
+
+  /** The code waiting under the nonce; undefined once it has expired or been used. */
+  pendingCode(nonce: string): PendingCode | undefined {
+    this.dropExpiredCodes();
+    return this.state.pendingCodes.get(nonce);
+  }
+
+  dropPendingCode(nonce: string): void {
+    this.state.pendingCodes.delete(nonce);
+  }
+
+  private dropExpiredCodes(): void {
+    const now = this.now();
+    for (const [nonce, pending] of this.state.pendingCodes) {
+      if (pending.expiresAt > now) break;
+      this.state.pendingCodes.delete(nonce);
+    }
   }
 }

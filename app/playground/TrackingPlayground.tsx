@@ -18,7 +18,7 @@ import {
   type DetectionStream,
 } from '../camera/components/tracking';
 import { exposePageHandle } from '../platform/app-root/playground.web';
-import { ToastHost } from '../platform/toast';
+import { toast } from '../platform/toast';
 import { createLogger } from '../common/services/logger';
 import { loadRecordedStream, makePlaygroundSession, type PlaygroundParameters } from './playgroundSetup';
 import { playStream } from './streamPlayer';
@@ -220,7 +220,7 @@ function PlaygroundStage({
         </View>
         <PortalHost name={REACTION_STAT_HOST} />
       </View>
-      <ToastHost />
+      <toast.ToastHost />
     </View>
   );
 }

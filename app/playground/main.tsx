@@ -1,15 +1,15 @@
-import { mountStandalonePage, readPageParameter } from '../platform/app-root/standalone.web';
+import { standalonePage } from '../platform/app-root/standalone.web';
 import { TrackingPlayground } from './TrackingPlayground';
 
 // A development page outside the app's navigation: ?sport=2&code=...&difficulty=3&stream=soccer-targets-cycle
-mountStandalonePage(
+standalonePage.mountStandalonePage(
   <TrackingPlayground
-    sport={readPageParameter('sport')}
-    code={readPageParameter('code')}
-    difficulty={readPageParameter('difficulty')}
-    label={readPageParameter('label')}
-    stream={readPageParameter('stream')}
-    isDebugMode={readPageParameter('debug') === '1'}
-    isTrackerEnabled={readPageParameter('trackerEnabled') === '1'}
+    sport={standalonePage.readPageParameter('sport')}
+    code={standalonePage.readPageParameter('code')}
+    difficulty={standalonePage.readPageParameter('difficulty')}
+    label={standalonePage.readPageParameter('label')}
+    stream={standalonePage.readPageParameter('stream')}
+    isDebugMode={standalonePage.readPageParameter('debug') === '1'}
+    isTrackerEnabled={standalonePage.readPageParameter('trackerEnabled') === '1'}
   />,
 );

@@ -4,7 +4,8 @@ import { AUTH_STATE, readSessionCheckAnswer } from '../../app/common/launch/auth
 import { parseRemoteConfigDocument } from '../../app/platform/remote-config/remoteConfigDocument.ts';
 import { REMOTE_CONFIG_DEFAULTS } from '../../app/common/launch/remoteConfig.ts';
 import { buildStandIn, FixtureError, SESSION_COOKIE } from '../app.ts';
-import { loadSessionCheckFixture, parseSessionCheckFixture } from './authRoutes.ts';
+import { readFixture } from '../seed.ts';
+import { parseSessionCheckFixture } from './authRoutes.ts';
 import { parseRemoteConfigFixture } from './remoteConfigRoutes.ts';
 
 const opened: FastifyInstance[] = [];
@@ -40,7 +41,7 @@ describe('session check, read with the app parser', () => {
     expect([signedIn.statusCode, readSessionCheckAnswer(signedIn.json())]).toEqual([200, AUTH_STATE.LOGGED_IN]);
     expect((await check(app)).statusCode).toBe(401);
     expect((await check(app, 'ended')).statusCode).toBe(401);
-    const failing = loadSessionCheckFixture().errorAnswers[0];
+    const failing = readFixture('auth/sessionCheck.json', parseSessionCheckFixture).errorAnswers[0];
     if (!failing) throw new Error('the fixture has no failing user');
     // A seeded user, so a browser can sign in as them and meet the failing check.
     expect(app.store.state.users.has(failing.userId)).toBe(true);

@@ -3,7 +3,7 @@
  * is still signed in. A signed-in session answers 200 with `isUserAuthenticated` true, no session (or an
  * ended one) answers 401, and the fixture can make the check fail with a server error for chosen users.
  */
-import { FieldReader, readFixture } from '../seed.ts';
+import { FieldReader } from '../seed.ts';
 import { sessionUser } from '../session.ts';
 import type { RouteModule } from './routeModule.ts';
 
@@ -36,14 +36,10 @@ export function parseSessionCheckFixture(
   };
 }
 
-export function loadSessionCheckFixture(): SessionCheckFixture {
-  return readFixture('auth/sessionCheck.json', parseSessionCheckFixture);
-}
-
 export const authRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app, { store }) {
-    const fixture = loadSessionCheckFixture();
+  registerRoutes(app, { store, readFixture }) {
+    const fixture = readFixture('auth/sessionCheck.json', parseSessionCheckFixture);
 
     app.get('/auth/isUserAuthenticated/', async (request, reply) => {
       const user = sessionUser(store, request);

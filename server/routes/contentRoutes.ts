@@ -4,7 +4,7 @@
  * request for some sports gets only theirs (no sports: everything).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FieldReader, readFixture } from '../seed.ts';
+import { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
 import { parseClassesForTagIdsRequest, parseClassTagsRequest, parseSportsRequest } from './requestBodies.ts';
 import { readSignedIn, type RouteModule } from './routeModule.ts';
@@ -138,7 +138,7 @@ const ofSports = (wanted: readonly string[], sportTypeIds: readonly number[]) =>
 export const contentRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
-    const content = readFixture('content/content.json', parseContentFixture);
+    const content = context.readFixture('content/content.json', parseContentFixture);
     const userContent = (userId: number) => content.byUser.get(userId) ?? NO_USER_CONTENT;
     const replayById = new Map(content.replays.map((replay) => [replay.id, replay]));
 

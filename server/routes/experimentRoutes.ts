@@ -4,7 +4,7 @@
  * `is_beta` flag is only checked for its form. The parsers are exported so the app's unit tests answer as
  * this does.
  */
-import { FieldReader, readFixture } from '../seed.ts';
+import { FieldReader } from '../seed.ts';
 import type { Parsed } from './requestBodies.ts';
 import type { RouteModule } from './routeModule.ts';
 
@@ -45,7 +45,7 @@ export function answerAbTest(fixture: AbTestFixture, key: string, query: unknown
 
 export const experimentRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app) {
+  registerRoutes(app, { readFixture }) {
     const fixture = readFixture('experiments/abTests.json', parseAbTestFixture);
     app.get<{ Params: { key: string } }>('/experiment/ab_test/:key', async (request, reply) => {
       const answer = answerAbTest(fixture, request.params.key, request.query);

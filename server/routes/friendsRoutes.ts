@@ -1,5 +1,5 @@
 /** The follow counts of the main server's "/friends" area, from fixtures/friends/counts.json. */
-import { FieldReader, readFixture } from '../seed.ts';
+import { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
 import type { RouteModule } from './routeModule.ts';
 
@@ -32,7 +32,7 @@ export function parseFollowCountsFixture(
 
 export const friendsRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app, { store }) {
+  registerRoutes(app, { store, readFixture }) {
     const counts = readFixture('friends/counts.json', parseFollowCountsFixture);
     for (const [path, field] of [
       ['/friends/followers/count', 'followers'],

@@ -12,7 +12,18 @@ import { userStateRoutes } from './userState.ts';
 
 export { serviceBases, type RouteContext, type RouteModule, type ServiceName } from './routeModule.ts';
 
-/** Every area of the stand-in, in registration order. A new area adds its module here. */
+/**
+ * Every area of the stand-in, in registration order. A new area adds its module here.
+ *
+ * Adding a path: write it as the app writes it relative to its service base, trailing slash included.
+ * Read the body with `readBody` (or `readSignedIn` when the path needs a session: it parses first, then
+ * answers 401) and a parser exported beside the route, built from the helpers in requestBodies.ts, so the
+ * app's unit tests can read their requests exactly as this does. Read fixtures with `context.readFixture`
+ * (the instance's fixtures folder) and keep whatever requests change in the store: `store.state`, or
+ * `store.defineArea` for the area's own state, never a module-level map, so a reset starts it again. Its
+ * test reads the answer with the app's own response parser (see userState.test.ts), so the stand-in and
+ * the app cannot merely confirm each other's guesses.
+ */
 export const routeModules: readonly RouteModule[] = [
   eventRoutes,
   userStateRoutes,

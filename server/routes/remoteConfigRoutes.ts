@@ -2,7 +2,7 @@
  * The remote-configuration document the app fetches at launch: the same for everyone, so it needs no
  * session. Its values are read from the fixture at start.
  */
-import { FieldReader, readFixture } from '../seed.ts';
+import { FieldReader } from '../seed.ts';
 import type { RouteModule } from './routeModule.ts';
 
 export type RemoteConfigFixtureValue = boolean | number | string;
@@ -26,7 +26,7 @@ export function parseRemoteConfigFixture(
 
 export const remoteConfigRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app) {
+  registerRoutes(app, { readFixture }) {
     const fixture = readFixture('remoteConfig/remoteConfig.json', parseRemoteConfigFixture);
     app.get('/remote-config/', async (_request, reply) => {
       void reply.header('cache-control', 'no-store');

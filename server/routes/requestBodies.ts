@@ -1,10 +1,27 @@
 /**
- * Body parsers shared by the content, rewards and friends areas. Exported, so the app's unit tests read the
- * requests they make exactly as the stand-in does.
+ * Body parsers shared by the content, rewards and friends areas, and the nesting check every body passes.
+ * Exported, so the app's unit tests read the requests they make exactly as the stand-in does.
  */
 export type Parsed<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
 
 export type Body = Record<string, unknown>;
+
+/**
+ * Whether arrays and objects nest deeper than `limit` (a top-level object or array is 1). Walked with a
+ * list of its own, not by recursion: the body that is too deep would overflow the call stack otherwise.
+ */
+export function isNestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next.value !== 'object' || next.value === null) continue;
+    const depth = next.depth + 1;
+    if (depth > limit) return true;
+    for (const child of Object.values(next.value)) {
+      if (typeof child === 'object' && child !== null) pending.push({ value: child, depth });
+    }
+  }
+  return false;
+}
 
 export function asBody(raw: unknown): Body | undefined {
   return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : undefined;

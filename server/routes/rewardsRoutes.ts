@@ -2,7 +2,7 @@
  * The boosts of the main server's "/gamify" area, answered from fixtures/rewards/boosts.json for the
  * signed-in session, in the server's order (the app sorts them).
  */
-import { FieldReader, readFixture } from '../seed.ts';
+import { FieldReader } from '../seed.ts';
 import { parseBoostsRequest } from './requestBodies.ts';
 import { readSignedIn, type RouteModule } from './routeModule.ts';
 
@@ -37,7 +37,7 @@ export function parseBoostsFixture(
 export const rewardsRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
-    const boosts = readFixture('rewards/boosts.json', parseBoostsFixture);
+    const boosts = context.readFixture('rewards/boosts.json', parseBoostsFixture);
     app.post('/gamify/getBoostsV1/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseBoostsRequest);
       if (!signedIn) return reply;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { StandInLogger } from '../log.ts';
-import type { SeedUser } from '../seed.ts';
+import type { FieldReader, SeedUser } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
 import type { Store } from '../store.ts';
 import type { Parsed } from './requestBodies.ts';
@@ -18,6 +18,8 @@ export type ServiceName = keyof typeof serviceBases;
 export interface RouteContext {
   store: Store;
   log: StandInLogger;
+  /** Reads `<file>` of the instance's fixtures folder through its parser (a FixtureError stops the start). */
+  readFixture<T>(file: string, parse: (raw: unknown, at: FieldReader) => T): T;
 }
 
 /**

@@ -3,7 +3,7 @@
  * by the equipped and new flags. Each user's stash comes from the fixture and is read-only here.
  */
 import type { FastifyRequest } from 'fastify';
-import { FieldReader, readFixture } from '../seed.ts';
+import { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
 import type { RouteModule } from './routeModule.ts';
 
@@ -63,7 +63,7 @@ function flagFilter(value: unknown): boolean | undefined {
 
 export const unlockablesRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app, { store }) {
+  registerRoutes(app, { store, readFixture }) {
     const stash = readFixture('unlockables/stash.json', parseStashFixture);
 
     app.get('/unlockables/v2/stash', async (request: FastifyRequest, reply) => {

@@ -5,18 +5,21 @@ import {
   parseUserStateResponse,
   parseUserSummaryAnswer,
 } from '../../app/common/api/userStateResponse.ts';
-import { buildStandIn, FixtureError, SESSION_COOKIE } from '../app.ts';
-import { loadProfilesFixture, parseProfilesFixture } from './userState.ts';
+import { buildStandIn, FixtureError, SESSION_COOKIE, type StandInOptions } from '../app.ts';
+import { readFixture } from '../seed.ts';
+import { parseProfilesFixture } from './userState.ts';
+
+const loadProfilesFixture = () => readFixture('userState/profiles.json', parseProfilesFixture);
 
 const opened: FastifyInstance[] = [];
 afterEach(async () => {
   await Promise.all(opened.splice(0).map((app) => app.close()));
 });
 
-async function makeStandIn() {
+async function makeStandIn(options: Partial<StandInOptions> = {}) {
   const lines: string[] = [];
   const logger = { info: (line: string) => lines.push(line), warn: (line: string) => lines.push(line) };
-  const app = await buildStandIn({ testMode: true, logger });
+  const app = await buildStandIn({ testMode: true, logger, ...options });
   opened.push(app);
   return { app, lines };
 }
@@ -156,6 +159,121 @@ describe('user state, read with the app parsers', () => {
     expect(
       parseUserStateResponse((await send(app, 'POST', '/userState/', DEVICE_FIELDS, again)).json()).user?.username,
     ).toBe('demo');
+  });
+});
+
+const MINUTE = 60_000;
+const START = Date.parse('2026-03-01T09:00:00Z');
+
+/** A clock the test moves by hand. */
+function manualClock() {
+  const clock = { now: START, read: () => clock.now };
+  return clock;
+}
+
+async function askCode(app: FastifyInstance, email = 'demo@korvelo.test') {
+  const answer = await send(app, 'POST', '/oneTimeCode/', { email, forceThrough: true });
+  return { answer, nonce: answer.json<{ nonce?: string }>().nonce, code: app.store.state.outbox.at(-1)?.code };
+}
+
+const useCode = (app: FastifyInstance, nonce: string | undefined, code: string | undefined) =>
+  send(app, 'POST', '/userState/', { ...DEVICE_FIELDS, oneTimeCode: code, nonce, email: 'demo@korvelo.test' });
+
+describe('bad and heavy input', () => {
+  it('refuses a customer-record patch nested 5,000 deep, and the record and user state stay readable', async () => {
+    const { app } = await makeStandIn();
+    const { cookie } = await signIn(app);
+    const deep = `${'{"a":'.repeat(4_998)}{}${'}'.repeat(4_998)}`;
+    const patch = await app.inject({
+      method: 'POST',
+      url: '/svc/app/userstate/patchCustomerRecord/',
+      headers: { 'content-type': 'application/json', cookie: `${SESSION_COOKIE}=${cookie}` },
+      payload: `{"appReviewSetAt":null,"deep":${deep}}`,
+    });
+    expect(patch.statusCode).toBe(400);
+
+    const record = await send(app, 'GET', '/customerRecord/', undefined, cookie);
+    expect([record.statusCode, parseCustomerRecord(record.json())]).toEqual([200, { appReviewSetAt: null }]);
+    const state = await send(app, 'POST', '/userState/', DEVICE_FIELDS, cookie);
+    expect([state.statusCode, parseUserStateResponse(state.json()).user?.id]).toEqual([200, 1]);
+  });
+
+  it('mails at most five codes per address in ten minutes, then answers 429 until they have passed', async () => {
+    const clock = manualClock();
+    const { app, lines } = await makeStandIn({ now: clock.read });
+    const statuses: number[] = [];
+    // One address in two spellings: the limit is per mailbox.
+    for (const email of ['demo@korvelo.test', 'DEMO@korvelo.test'].flatMap((one) => [one, one, one])) {
+      statuses.push((await askCode(app, email)).answer.statusCode);
+      clock.now += MINUTE;
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+    expect(app.store.state.outbox).toHaveLength(5);
+
+    const refused = (await askCode(app)).answer;
+    expect([refused.statusCode, refused.headers['retry-after']]).toEqual([429, '240']);
+    expect(refused.json()).toEqual({ error: expect.stringContaining('Too many codes') as unknown });
+    expect(lines.join('\n')).not.toContain('demo@');
+
+    const other = await askCode(app, 'outage@korvelo.test');
+    expect([other.answer.statusCode, app.store.state.outbox.at(-1)?.to]).toEqual([200, 'outage@korvelo.test']);
+
+    // Ten minutes after the first code, it no longer counts; the code then mailed signs in.
+    clock.now += 4 * MINUTE;
+    const again = await askCode(app);
+    expect(again.answer.statusCode).toBe(200);
+    expect(parseUserStateResponse((await useCode(app, again.nonce, again.code)).json()).isAuthenticated).toBe(true);
+  });
+
+  it('signs in with a code for ten minutes only, and forgets the expired code', async () => {
+    const clock = manualClock();
+    const { app } = await makeStandIn({ now: clock.read });
+    const late = await askCode(app);
+    clock.now += 10 * MINUTE;
+    const answer = parseUserStateResponse((await useCode(app, late.nonce, late.code)).json());
+    expect([answer.isAuthenticated, answer.auth]).toEqual([false, { response: expect.stringContaining('expired') }]);
+    expect(app.store.state.pendingCodes.size).toBe(0);
+
+    const inTime = await askCode(app);
+    clock.now += 10 * MINUTE - 1;
+    expect(parseUserStateResponse((await useCode(app, inTime.nonce, inTime.code)).json()).isAuthenticated).toBe(true);
+  });
+
+  it.each([
+    { name: 'keeps the newest mails outside test mode', testMode: false, kept: 2 },
+    { name: 'keeps every mail in test mode', testMode: true, kept: 3 },
+  ])('$name', async ({ testMode, kept }) => {
+    const { app } = await makeStandIn({ testMode, limits: { keptMails: 2 } });
+    const codes = [];
+    for (let i = 0; i < 3; i += 1) codes.push((await askCode(app)).code);
+    expect(app.store.state.outbox.map((mail) => mail.code)).toEqual(codes.slice(-kept));
+  });
+});
+
+describe('reset', () => {
+  it('starts the area again from its fixtures: no password, no pending code or code limit, the fixture record', async () => {
+    const { app } = await makeStandIn();
+    const { cookie } = await signIn(app);
+    await send(app, 'PUT', '/setPassword/', { password: 'correct horse' }, cookie);
+    await send(app, 'POST', '/patchCustomerRecord/', { appReviewSetAt: '2025-06-01T12:00:00.000Z' }, cookie);
+    for (let i = 0; i < 3; i += 1) await askCode(app);
+    const pending = await askCode(app);
+    expect((await askCode(app)).answer.statusCode).toBe(429);
+
+    expect((await app.inject({ method: 'POST', url: '/__test/reset' })).statusCode).toBe(204);
+
+    const byPassword = await send(app, 'POST', '/userState/', {
+      ...DEVICE_FIELDS,
+      username: 'demo',
+      password: 'correct horse',
+    });
+    expect(parseUserStateResponse(byPassword.json()).isAuthenticated).toBe(false);
+    expect(parseUserStateResponse((await useCode(app, pending.nonce, pending.code)).json()).isAuthenticated).toBe(
+      false,
+    );
+    const { answer, cookie: again } = await signIn(app);
+    expect(parseUserStateResponse(answer.json()).isAuthenticated).toBe(true);
+    expect((await send(app, 'GET', '/customerRecord/', undefined, again)).json()).toEqual({ appReviewSetAt: null });
   });
 });
 

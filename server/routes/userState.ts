@@ -4,9 +4,9 @@
  * customer record. The body parsers are exported so the app's unit tests read requests as this does.
  */
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { FieldReader, readFixture, type SeedUser } from '../seed.ts';
+import { pathOnly } from '../log.ts';
+import { FieldReader, type SeedUser } from '../seed.ts';
 import { requireSessionUser, sessionUser, startSession } from '../session.ts';
-import type { StandInState, Store } from '../store.ts';
 import { asBody, fail, readSportTypeIds, type Body, type Parsed } from './requestBodies.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
 
@@ -145,45 +145,14 @@ export function parseProfilesFixture(raw: unknown, at: FieldReader = new FieldRe
   });
 }
 
-export function loadProfilesFixture(): UserProfileFixture[] {
-  return readFixture('userState/profiles.json', parseProfilesFixture);
-}
-
 // ---- state ----
 
-interface PendingCode {
-  readonly email: string;
-  readonly code: string;
-  readonly expiresAt: number;
-  attemptsLeft: number;
-}
-
 interface UserStateArea {
-  readonly pendingCodes: Map<string, PendingCode>;
   /** scrypt hashes ("salt:hash") of passwords set through setPassword. */
   readonly passwords: Map<number, string>;
   readonly customerRecords: Map<number, Record<string, unknown>>;
 }
 
-// Kept beside the instance's state object: a reset replaces that object, and this area starts again with it.
-const areas = new WeakMap<StandInState, UserStateArea>();
-
-function areaOf(store: Store, profiles: readonly UserProfileFixture[]): UserStateArea {
-  let area = areas.get(store.state);
-  if (!area) {
-    area = {
-      pendingCodes: new Map(),
-      passwords: new Map(),
-      customerRecords: new Map(
-        profiles.map((profile) => [profile.userId, structuredClone({ ...profile.customerRecord })]),
-      ),
-    };
-    areas.set(store.state, area);
-  }
-  return area;
-}
-
-const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
 
 function hashPassword(password: string): string {
@@ -214,10 +183,15 @@ function signedOutAnswer(response?: string) {
 export const userStateRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
-    const { store } = context;
-    const profiles = loadProfilesFixture();
+    const { store, log } = context;
+    const profiles = context.readFixture('userState/profiles.json', parseProfilesFixture);
     const profileOf = (userId: number) => profiles.find((profile) => profile.userId === userId);
-    const area = () => areaOf(store, profiles);
+    const area = store.defineArea('userState', (): UserStateArea => ({
+      passwords: new Map(),
+      customerRecords: new Map(
+        profiles.map((profile) => [profile.userId, structuredClone({ ...profile.customerRecord })]),
+      ),
+    }));
 
     const signedInAnswer = (user: SeedUser) => {
       const profile = profileOf(user.id);
@@ -242,21 +216,17 @@ export const userStateRoutes: RouteModule = {
 
       if (body.oneTimeCode !== undefined || body.nonce !== undefined) {
         if (body.type === 'auth_token') return signedOutAnswer('This sign-in link is not valid.');
-        const pending = body.nonce === undefined ? undefined : area().pendingCodes.get(body.nonce);
-        if (
-          !pending ||
-          pending.expiresAt < Date.now() ||
-          body.email === undefined ||
-          !sameText(pending.email, body.email)
-        ) {
+        const { nonce } = body;
+        const pending = nonce === undefined ? undefined : store.pendingCode(nonce);
+        if (!pending || nonce === undefined || body.email === undefined || !sameText(pending.email, body.email)) {
           return signedOutAnswer('This code has expired. Please ask for a new one.');
         }
         if (pending.code !== body.oneTimeCode) {
           pending.attemptsLeft -= 1;
-          if (pending.attemptsLeft <= 0 && body.nonce !== undefined) area().pendingCodes.delete(body.nonce);
+          if (pending.attemptsLeft <= 0) store.dropPendingCode(nonce);
           return signedOutAnswer('Wrong code. Please check the e-mail and try again.');
         }
-        if (body.nonce !== undefined) area().pendingCodes.delete(body.nonce);
+        store.dropPendingCode(nonce);
         const user = findUser({ email: pending.email });
         if (!user) return signedOutAnswer(USER_NOT_FOUND);
         startSession(store, reply, user.id);
@@ -287,17 +257,21 @@ export const userStateRoutes: RouteModule = {
     app.post('/userstate/oneTimeCode/', async (request, reply) => {
       const body = readBody(context, request, reply, parseOneTimeCodeRequest);
       if (!body) return reply;
+      // Counted for unknown addresses too, so the limit does not tell which addresses have accounts.
+      const admission = store.admitCodeRequest(body.email);
+      if (!admission.isAllowed) {
+        log.warn(`429 ${request.method} ${pathOnly(request.url)}: too many codes for one address`);
+        return reply
+          .code(429)
+          .header('retry-after', String(Math.ceil(admission.retryAfterMs / 1000)))
+          .send({ error: 'Too many codes were asked for this address. Please try again later.' });
+      }
       const nonce = randomBytes(18).toString('base64url');
       const user = findUser({ email: body.email });
       // The same answer for an unknown address, so the answer does not tell which addresses have accounts.
       if (user) {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-        area().pendingCodes.set(nonce, {
-          email: user.email,
-          code,
-          expiresAt: Date.now() + CODE_LIFETIME_MS,
-          attemptsLeft: CODE_ATTEMPTS,
-        });
+        store.addPendingCode(nonce, { email: user.email, code, attemptsLeft: CODE_ATTEMPTS });
         store.sendMail({ to: user.email, subject: 'Your sign-in code', text: `Your code is ${code}`, code });
       }
       return { nonce };

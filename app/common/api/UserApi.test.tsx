@@ -13,6 +13,7 @@ import {
 import { device } from '../../platform/device';
 import { logger, setLogSink, type LogLine } from '../services/logger';
 import { setEquipmentState, setUserState, store } from '../store';
+import { ApiProblemError } from './apiProblem';
 import { createHttpClient } from './httpClient';
 import {
   buildSummaryBody,
@@ -141,10 +142,23 @@ describe('getUserState', () => {
     expect(lines.map((entry) => entry.text).join('\n')).not.toMatch(/pw-secret-1|123456|nonce-abc|ann@korvelo/);
   });
 
-  it('rejects with the request failure and stores nothing', async () => {
-    server.use(http.post('/svc/app/userstate/userState/', () => new HttpResponse(null, { status: 500 })));
+  // The launch waits on no answer and shows the login stack on a refused session: it needs the kind.
+  it.each([
+    { name: 'a 500', answer: () => new HttpResponse(null, { status: 500 }), problem: { kind: 'server', status: 500 } },
+    {
+      name: 'a 401',
+      answer: () => new HttpResponse(null, { status: 401 }),
+      problem: { kind: 'unauthorized', status: 401 },
+    },
+    { name: 'no answer', answer: () => HttpResponse.error(), problem: { kind: 'offline' } },
+  ])('rejects $name with its problem and stores nothing', async ({ answer, problem }) => {
+    server.use(http.post('/svc/app/userstate/userState/', answer));
     const { calls, port } = recordingStore();
-    await expect(makeApi(port).getUserState()).rejects.toThrow('status code 500');
+    const failure: unknown = await makeApi(port)
+      .getUserState()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiProblemError);
+    expect((failure as ApiProblemError).problem).toEqual(problem);
     expect(calls).toEqual([]);
   });
 });
@@ -229,8 +243,13 @@ describe('UserApi', () => {
         return requests === 1 ? HttpResponse.json({}) : new HttpResponse(null, { status: 503 });
       }),
     );
-    await expect(UserApi.getOneTimeCode('a@b.test')).rejects.toThrow('did not start a sign-in code');
-    await expect(UserApi.getOneTimeCode('a@b.test')).rejects.toThrow('503');
+    const refused: unknown = await UserApi.getOneTimeCode('a@b.test').catch((error: unknown) => error);
+    expect(refused).toMatchObject({
+      message: expect.stringContaining('did not start a sign-in code'),
+      problem: { kind: 'unreadable' },
+    });
+    const failed: unknown = await UserApi.getOneTimeCode('a@b.test').catch((error: unknown) => error);
+    expect(failed).toMatchObject({ problem: { kind: 'server', status: 503 } });
     expect(requests).toBe(2);
   });
 

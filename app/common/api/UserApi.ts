@@ -13,6 +13,7 @@ import {
   store,
   type MandatoryActions,
 } from '../store';
+import { describeApiProblem, toApiProblem } from './apiProblem';
 import { createAreaClient } from './createApiClient';
 import { httpClient } from './httpClient';
 import {
@@ -97,7 +98,10 @@ export interface UserStateApiDeps {
 export function createUserStateApi(deps: UserStateApiDeps) {
   const { http, serverUrl, logger } = deps;
 
-  /** The only place that sends the user-state request (shared client: retries and failure reports). */
+  /**
+   * The only place that sends the user-state request (shared client: retries and failure reports). A failure
+   * rejects with its `ApiProblemError`, so the launch can tell no answer from a refused session.
+   */
   const fetchUserState = async (body: UserStateFields = {}): Promise<UserStateResponse> => {
     const response = await http.post<unknown>(`${serverUrl}/userstate/userState/`, body);
     return parseUserStateResponse(response.data);
@@ -133,7 +137,7 @@ export function createUserStateApi(deps: UserStateApiDeps) {
       logger.warn('summary answer is not a list of records');
       return {};
     } catch (error) {
-      logger.warn('summary request failed', error);
+      logger.warn('summary request failed', describeApiProblem(toApiProblem(error)));
       return {};
     }
   };
@@ -168,7 +172,7 @@ export const { fetchUserState, getUserState, getUserSummary } = userStateApi;
 
 /**
  * The other "/userstate" operations, on an area client of their own: no retries and no failure reports,
- * so each caller decides what a failure means.
+ * so each caller decides what a failure means. Those that reject do so with an `ApiProblemError`.
  */
 export class UserApi {
   static readonly client: AxiosInstance = createAreaClient(`${SERVER_URL}/userstate`);
@@ -194,7 +198,7 @@ export class UserApi {
       const response = await UserApi.client.get<unknown>('/customerRecord/');
       return parseCustomerRecord(response.data);
     } catch (error) {
-      UserApi.logger.warn('customer record request failed', error);
+      UserApi.logger.warn('customer record request failed', describeApiProblem(toApiProblem(error)));
       return {};
     }
   }
@@ -204,7 +208,7 @@ export class UserApi {
       const response = await UserApi.client.post<unknown>('/patchCustomerRecord/', fields);
       return parseCustomerRecord(response.data);
     } catch (error) {
-      UserApi.logger.warn('customer record update failed', error);
+      UserApi.logger.warn('customer record update failed', describeApiProblem(toApiProblem(error)));
       return {};
     }
   }

@@ -2,14 +2,16 @@ import axios, { type AxiosInstance } from 'axios';
 import { SERVER_URL } from '../config';
 import { device } from '../../platform/device';
 import { createLogger, type Logger } from '../services/logger';
+import { rejectWithApiProblems } from './apiProblem';
 import { sharedDefaults } from './httpClient';
 
 /**
  * A client with the shared defaults (cookies, time-out, `X-App-Version`) and a base address. Area clients
- * neither retry nor report: each operation decides what a failure means.
+ * neither retry nor report: each operation decides what a failure means, from the `ApiProblemError` that
+ * every failure rejects with.
  */
 export function createAreaClient(baseURL: string): AxiosInstance {
-  return axios.create({ ...sharedDefaults(device.appVersion), baseURL });
+  return rejectWithApiProblems(axios.create({ ...sharedDefaults(device.appVersion), baseURL }));
 }
 
 export interface ApiClientClass {

@@ -9,6 +9,7 @@ import { createFakeCrashReporting } from '../../platform/crash-reporting/fake';
 import { buildSettings } from '../config/buildSettings';
 import { createCrashReporting, reportError as moduleReportError } from '../services/crashReporting';
 import { logger, setLogSink, type LogLine } from '../services/logger';
+import { ApiProblemError } from './apiProblem';
 import { createApiClient, createAreaClient } from './createApiClient';
 import {
   addressWithoutQuery,
@@ -71,7 +72,8 @@ describe('shared client retries', () => {
     async ({ method, answer, requests }) => {
       const seen = countedRoute(method, '/svc/app/thing/', answer);
       const { client, reportError } = makeClient();
-      await expect(client[method]('/svc/app/thing/')).rejects.toThrow();
+      // Classified once, at the innermost attempt, and reported once.
+      await expect(client[method]('/svc/app/thing/')).rejects.toBeInstanceOf(ApiProblemError);
       expect(seen).toHaveLength(requests);
       expect(reportError).toHaveBeenCalledTimes(1);
     },
@@ -104,13 +106,21 @@ describe('shared client retries', () => {
 
 describe('failure hook', () => {
   it.each([
-    { name: 'online, no answer', online: true, answer: () => HttpResponse.error(), reported: true, status: undefined },
+    {
+      name: 'online, no answer',
+      online: true,
+      answer: () => HttpResponse.error(),
+      reported: true,
+      status: undefined,
+      problem: { kind: 'offline' },
+    },
     {
       name: 'online, 500',
       online: true,
       answer: () => new HttpResponse('secret page', { status: 500 }),
       reported: true,
       status: 500,
+      problem: { kind: 'server', status: 500 },
     },
     {
       name: 'online, 404',
@@ -118,6 +128,15 @@ describe('failure hook', () => {
       answer: () => new HttpResponse(null, { status: 404 }),
       reported: true,
       status: 404,
+      problem: { kind: 'server', status: 404 },
+    },
+    {
+      name: 'online, 401',
+      online: true,
+      answer: () => new HttpResponse(null, { status: 401 }),
+      reported: true,
+      status: 401,
+      problem: { kind: 'unauthorized', status: 401 },
     },
     {
       name: 'offline, no answer',
@@ -125,6 +144,7 @@ describe('failure hook', () => {
       answer: () => HttpResponse.error(),
       reported: false,
       status: undefined,
+      problem: { kind: 'offline' },
     },
     {
       name: 'offline, 500',
@@ -132,6 +152,7 @@ describe('failure hook', () => {
       answer: () => new HttpResponse(null, { status: 500 }),
       reported: false,
       status: 500,
+      problem: { kind: 'server', status: 500 },
     },
     {
       name: 'offline, 408',
@@ -139,10 +160,11 @@ describe('failure hook', () => {
       answer: () => new HttpResponse(null, { status: 408 }),
       reported: true,
       status: 408,
+      problem: { kind: 'server', status: 408 },
     },
   ])(
-    '$name: reported $reported, and the caller still gets the failure',
-    async ({ online, answer, reported, status }) => {
+    '$name: reported $reported, and the caller still gets the failure, classified',
+    async ({ online, answer, reported, status, problem }) => {
       countedRoute('post', '/svc/app/userstate/userState/', answer);
       const { client, reportError } = makeClient({ isOnline: () => online });
 
@@ -153,8 +175,11 @@ describe('failure hook', () => {
           (error: unknown) => error,
         );
 
-      expect(failure).toBeInstanceOf(Error);
-      expect((failure as { response?: { status: number } }).response?.status).toBe(status);
+      expect(failure).toBeInstanceOf(ApiProblemError);
+      expect((failure as ApiProblemError).problem).toEqual(problem);
+      // The caller's rejection holds neither the request (its body and query) nor the answer's body.
+      expect(Object.keys(failure as object).sort()).toEqual(['name', 'problem']);
+      expect(JSON.stringify(failure)).not.toMatch(/hunter2|a%40b|secret page/);
       expect(reportError).toHaveBeenCalledTimes(reported ? 1 : 0);
       if (!reported) return;
       const [error, hint] = reportError.mock.calls[0] ?? [];
@@ -231,9 +256,11 @@ describe('headers and defaults of every client', () => {
     expect(UserStateArea.logger.name).toBe('/userstate');
   });
 
-  it('an area client makes one request and reports nothing', async () => {
+  it('an area client makes one request, reports nothing and rejects with the problem', async () => {
     const seen = countedRoute('get', '*/probe/', () => new HttpResponse(null, { status: 503 }));
-    await expect(UserStateArea.client.get('/probe/')).rejects.toThrow();
+    const failure: unknown = await UserStateArea.client.get('/probe/').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiProblemError);
+    expect((failure as ApiProblemError).problem).toEqual({ kind: 'server', status: 503 });
     expect(seen).toHaveLength(1);
     expect(moduleReportError).not.toHaveBeenCalled();
   });

@@ -5,6 +5,7 @@ import { device } from '../../platform/device';
 import type { CrashReportHint } from '../../platform/crash-reporting/types';
 import { reportError as reportToCrashService } from '../services/crashReporting';
 import { createLogger, type Logger } from '../services/logger';
+import { ApiProblemError, toApiProblemError } from './apiProblem';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 export const SHARED_CLIENT_RETRIES = 3;
@@ -99,7 +100,8 @@ export interface HttpClientOptions extends FailureHookDeps {
 
 /**
  * The shared client: the shared defaults, up to 3 retries of network failures and of 5xx answers to
- * idempotent requests (the retry add-on's own rule), and the failure hook on the failure that is left.
+ * idempotent requests (the retry add-on's own rule), and the failure hook on the failure that is left, which
+ * then rejects with that failure as an `ApiProblemError`.
  */
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const client = axios.create(sharedDefaults(options.appVersion));
@@ -112,14 +114,16 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     },
   });
   // A retried request runs this chain again inside the first one, so one final failure passes here once per
-  // attempt: it is reported only the first time.
+  // attempt: it is reported only the first time. The hook reports the raw failure (it knows the address), then
+  // rejects with it classified; what comes back classified from an inner attempt was reported there.
   const reported = new WeakSet<object>();
   client.interceptors.response.use(undefined, (error: unknown) => {
+    if (error instanceof ApiProblemError) return Promise.reject(error);
     if (typeof error !== 'object' || error === null || !reported.has(error)) {
       if (typeof error === 'object' && error !== null) reported.add(error);
       reportRequestFailure(error, options);
     }
-    return Promise.reject(error);
+    return Promise.reject(toApiProblemError(error));
   });
   return client;
 }

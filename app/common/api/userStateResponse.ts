@@ -1,6 +1,7 @@
 import { createLogger } from '../services/logger';
 import type { MandatoryActions } from '../store';
 import { isRecord } from '../utils/isRecord';
+import { unreadableAnswer } from './apiProblem';
 
 export type { MandatoryActions } from '../store';
 
@@ -102,5 +103,5 @@ export function parseCustomerRecord(raw: unknown): CustomerRecord {
 /** The nonce of a one-time-code answer; a missing one is a failure the sign-in screen shows. */
 export function parseOneTimeCodeAnswer(raw: unknown): string {
   if (isRecord(raw) && typeof raw.nonce === 'string' && raw.nonce !== '') return raw.nonce;
-  throw new Error('The server did not start a sign-in code. Please try again.');
+  throw unreadableAnswer('The server did not start a sign-in code. Please try again.');
 }

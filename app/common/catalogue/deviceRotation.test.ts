@@ -52,9 +52,9 @@ describe('device rotation', () => {
       setDeviceProfileForTests(profile);
       vi.resetModules();
       const { rotateDeviceToLandscape } = await import('.');
-      const { getRequestedOrientation } = await import('../../platform/orientation');
+      const { orientation } = await import('../../platform/orientation');
       rotateDeviceToLandscape();
-      expect(getRequestedOrientation()).toBe(expected);
+      expect(orientation.getRequestedOrientation()).toBe(expected);
     });
   });
 });

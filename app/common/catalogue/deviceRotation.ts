@@ -1,4 +1,4 @@
-import { QXOrientation, type QXOrientationModule } from '../../platform/orientation';
+import { orientation, type QXOrientationModule } from '../../platform/orientation';
 import { createLogger, type Logger } from '../services/logger';
 
 export interface DeviceRotation {
@@ -31,6 +31,6 @@ export function createDeviceRotation(
   };
 }
 
-const deviceRotation = createDeviceRotation(QXOrientation);
+const deviceRotation = createDeviceRotation(orientation.QXOrientation);
 
 export const { rotateDeviceToLandscape, rotateDeviceToPortrait, rotateDeviceToAutoRotation } = deviceRotation;

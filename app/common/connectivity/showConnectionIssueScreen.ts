@@ -1,4 +1,4 @@
-import { Navigation, type NavigationApi } from '../../platform/navigation';
+import { navigation, type NavigationApi } from '../../platform/navigation';
 import { createLogger, type Logger } from '../services/logger';
 
 export const CONNECTION_ISSUE_SCREEN = 'ConnectionIssueScreen';
@@ -43,6 +43,6 @@ export function createConnectionIssueOverlay({ navigation, logger }: ConnectionI
   return { showConnectionIssueScreen, isShowing: () => isShowing };
 }
 
-const overlay = createConnectionIssueOverlay({ navigation: Navigation, logger: createLogger('ConnectionIssue') });
+const overlay = createConnectionIssueOverlay({ navigation, logger: createLogger('ConnectionIssue') });
 
 export const showConnectionIssueScreen = overlay.showConnectionIssueScreen;

@@ -1,8 +1,8 @@
 import { device } from '../../platform/device';
-import { Navigation } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { createClassPreviewOpeners } from './classPreview';
 
-const openers = createClassPreviewOpeners(Navigation, () => device.os);
+const openers = createClassPreviewOpeners(navigation, () => device.os);
 
 /** Shows the class preview as a one-screen modal stack. */
 export const showPreviewModal = openers.showPreviewModal;

@@ -1,8 +1,6 @@
 import { SavedDrill, type DrillRecord } from './SavedDrill';
+import { LIVECLASS_STATE } from '../session/LIVECLASS_STATE';
 import { isRecord } from '../utils/isRecord';
-
-/** The class-state id that starts a tracked drill. */
-const CAMERA_TRACKING_STATE = 2;
 
 /** One class-state change of a replay; kept as parsed, unchecked. */
 export interface StateScheduleEntry {
@@ -130,7 +128,7 @@ function retimeDrills(drills: SavedDrill[], schedule: readonly unknown[]): void 
     const taken =
       entries.length === 1
         ? entries[0]
-        : entries.find((entry) => isRecord(entry) && entry.stateId === CAMERA_TRACKING_STATE);
+        : entries.find((entry) => isRecord(entry) && entry.stateId === LIVECLASS_STATE.cameraTracking);
     if (taken === undefined) return;
     const duration = durationFrom(schedule, taken);
     if (duration === undefined) return;

@@ -8,7 +8,8 @@ import abTests from '../../../server/fixtures/experiments/abTests.json';
 import { answerAbTest, parseAbTestFixture } from '../../../server/routes/experimentRoutes';
 import { captureLogLines, type CapturedLogs } from '../services/testing/captureLogs';
 import { setUserState, store } from '../store';
-import { createAbTest, useAbTestByName } from './index';
+import { ApiProblemError } from '../api/apiProblem';
+import { createAbTest, ExperimentAPI, useAbTestByName } from './index';
 
 const server = useMsw();
 // Imported, not read from disk: in jsdom a module's own address is no file address.
@@ -159,5 +160,17 @@ describe('AB_Base', () => {
     await waitFor(() => expect(called).toEqual(['plans']));
     seen.find((request) => request.key === 'newStreakAvatars')?.release();
     await waitFor(() => expect(called).toEqual(['plans', 'avatars, still listening']));
+  });
+});
+
+describe('ExperimentAPI', () => {
+  it.each([
+    { name: 'an answer without a variation', answer: () => HttpResponse.json({}), problem: { kind: 'unreadable' } },
+    { name: 'a 500', answer: () => new HttpResponse(null, { status: 500 }), problem: { kind: 'server', status: 500 } },
+  ])('rejects $name with its problem', async ({ answer, problem }) => {
+    server.use(http.get('/svc/app/experiment/ab_test/:key', answer));
+    const failure: unknown = await ExperimentAPI.getVariation('probe').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiProblemError);
+    expect((failure as ApiProblemError).problem).toEqual(problem);
   });
 });

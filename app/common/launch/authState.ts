@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { toApiProblem } from '../api/apiProblem';
 import { httpClient } from '../api/httpClient';
 import { SERVER_URL } from '../config';
 
@@ -43,8 +44,10 @@ export function createAuthStateCheck({
       const response = await http.get<unknown>(`${serverUrl}${SESSION_CHECK_PATH}`);
       return readSessionCheckAnswer(response.data);
     } catch (error) {
-      // A server that answered, even with an error status, has decided; no answer at all says nothing.
-      return isAxiosError(error) && error.response !== undefined ? AUTH_STATE.LOGGED_OUT : AUTH_STATE.NO_INTERNET;
+      // A server that answered with an error status has decided; no answer at all says nothing, and neither
+      // does a failure on this side (the body itself is never refused).
+      const { kind } = toApiProblem(error);
+      return kind === 'unauthorized' || kind === 'server' ? AUTH_STATE.LOGGED_OUT : AUTH_STATE.NO_INTERNET;
     }
   };
 }

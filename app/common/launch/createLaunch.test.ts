@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeLinking } from '../../platform/linking/fake';
 import { createFakeNavigation, type FakeNavigation } from '../../platform/navigation/fake';
@@ -10,6 +11,7 @@ import { LOCAL_STORAGE } from '../store/deviceFiles/LOCAL_STORAGE';
 import type { TimeValue } from '../store/storeRecords';
 import { AUTH_STATE, type AuthState } from './authState';
 import { createLaunch, readStoredTime, wholeHoursSince } from './createLaunch';
+import { WAITING_FOR_CONNECTION_SCREEN, WAITING_STACK_ID, waitingForConnectionLayout } from './waitingForConnection';
 
 // The real onboarding brings the app's store along; these tests give the roots a stand-in of their own.
 vi.mock('../../screens/onboarding/setupOnboardStack', () => ({ setupOnboardStack: async () => {} }));
@@ -31,9 +33,40 @@ const SIGNED_OUT: UserStateResponse = {
   mandatoryActions: { requireUsernameChange: false, requirePasswordChange: false },
 };
 
+/** A request failure as the shared client gives it: without a response, or with one of this status. */
+function requestFailure(kind: 'offline' | 'timeout' | number): AxiosError {
+  if (kind === 'offline') return new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+  if (kind === 'timeout') return new AxiosError('timeout of 10000ms exceeded', AxiosError.ECONNABORTED);
+  const config = { headers: new AxiosHeaders() };
+  const response: AxiosResponse = { status: kind, statusText: '', headers: {}, config, data: {} };
+  return new AxiosError(`Request failed with status code ${kind}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+}
+
+/** The query cache's online state, driven by hand. */
+function makeOnline(isOnline = true) {
+  const listeners = new Set<(isOnline: boolean) => void>();
+  let current = isOnline;
+  return {
+    isOnline: () => current,
+    subscribe(listener: (isOnline: boolean) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next: boolean) {
+      if (next === current) return;
+      current = next;
+      listeners.forEach((listener) => listener(next));
+    },
+    listenerCount: () => listeners.size,
+  };
+}
+
+type UserStateAnswer = UserStateResponse | Error;
+
 interface Setup {
   readonly storage?: Record<string, string>;
-  readonly userState?: UserStateResponse | Error;
+  /** One answer for every request, or one per request in turn (the last one repeats). */
+  readonly userState?: UserStateAnswer | readonly UserStateAnswer[];
   readonly authState?: AuthState;
   readonly colorScheme?: string | null;
   readonly lastRefresh?: TimeValue | null;
@@ -42,9 +75,21 @@ interface Setup {
 
 function makeHarness(setup: Setup = {}) {
   const navigation: FakeNavigation = createFakeNavigation();
-  for (const name of ['LandingScreen', ...TABS.map((tab) => tab.id)])
+  for (const name of ['LandingScreen', WAITING_FOR_CONNECTION_SCREEN, ...TABS.map((tab) => tab.id)])
     navigation.registerComponent(name, () => () => null);
   const storage: FakeStorage = createFakeStorage(setup.storage);
+  const online = makeOnline();
+  const answers: readonly UserStateAnswer[] = Array.isArray(setup.userState)
+    ? setup.userState
+    : [(setup.userState as UserStateAnswer | undefined) ?? SIGNED_OUT];
+  let userStateCalls = 0;
+  let userStateGate: Promise<void> | undefined;
+  /** Makes the next user-state requests wait until the returned function is called. */
+  const holdUserState = () => {
+    let release = () => {};
+    userStateGate = new Promise<void>((resolve) => (release = resolve));
+    return release;
+  };
   const linking = createFakeLinking({ initialLink: setup.launchLink ?? null });
   const order: string[] = [];
   const tracked: string[] = [];
@@ -112,7 +157,9 @@ function makeHarness(setup: Setup = {}) {
     loadEquipmentStateFromLocalFile: async () => void order.push('loadEquipmentState'),
     getUserState: async () => {
       order.push('getUserState');
-      const answer = setup.userState ?? SIGNED_OUT;
+      await userStateGate;
+      const answer = answers[Math.min(userStateCalls, answers.length - 1)] ?? SIGNED_OUT;
+      userStateCalls += 1;
       if (answer instanceof Error) throw answer;
       // The user-state request puts an authenticated user into the store before it resolves.
       if (answer.isAuthenticated && answer.user) state.userId = answer.user.id;
@@ -123,6 +170,10 @@ function makeHarness(setup: Setup = {}) {
     registerRemotePushNotifications: () => order.push('registerRemotePush'),
     setupLoginStack: () => roots.setupLoginStack(),
     setupAuthenticatedStack: () => roots.setupAuthenticatedStack(),
+    setupWaitingForConnection: async () => {
+      await navigation.setRoot(waitingForConnectionLayout());
+    },
+    online,
     getInitialLink: linking.getInitialLink,
     handleDeepLink: (url) => (url ? handleDeepLink(url) : undefined),
     getLaunchShortcut: async () => null,
@@ -139,6 +190,8 @@ function makeHarness(setup: Setup = {}) {
   return {
     navigation,
     storage,
+    online,
+    holdUserState,
     linking,
     launch,
     order,
@@ -239,14 +292,6 @@ describe('launch routing', () => {
     expect(appeared.map((event) => 'componentName' in event && event.componentName)).toEqual(['HomeScreen']);
   });
 
-  it('a user-state request without an answer leaves a way forward: the login stack', async () => {
-    const h = await launched(
-      makeHarness({ storage: { [LOCAL_STORAGE.familyEmailAddress]: 'x@y.z' }, userState: new Error('Network Error') }),
-    );
-    expect(h.rootKind()).toBe('LoginStack');
-    expect(logs.texts().join('\n')).toMatch(/User state unavailable at launch/);
-  });
-
   it.each([
     { name: 'no preference', colorScheme: null, isDark: false, tabBar: '#fff', tabText: 'black' },
     { name: 'light', colorScheme: 'light', isDark: false, tabBar: '#fff', tabText: 'black' },
@@ -266,6 +311,98 @@ describe('launch routing', () => {
     const tabs = root?.kind === 'bottomTabs' ? root.tabs : [];
     expect(tabs.map((tab) => tab.options?.bottomTab?.text)).toEqual(['Home', 'Library', 'Friends', 'Live', 'Me']);
     expect(tabs.every((tab) => tab.options?.bottomTab?.selectedTextColor === SELECTED_TAB_COLOR)).toBe(true);
+  });
+});
+
+describe('a stored session whose user-state request fails at launch', () => {
+  const withStoredEmail = (userState: Setup['userState']) =>
+    launched(makeHarness({ storage: { [LOCAL_STORAGE.familyEmailAddress]: 'demo@korvelo.test' }, userState }));
+  const reconnect = async (h: Harness) => {
+    h.online.set(false);
+    h.online.set(true);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const userStateRequests = (h: Harness) => h.order.filter((step) => step === 'getUserState').length;
+
+  it.each([
+    { name: 'no connection: the waiting screen', failure: requestFailure('offline'), root: WAITING_STACK_ID },
+    { name: 'a time-out: the waiting screen', failure: requestFailure('timeout'), root: WAITING_STACK_ID },
+    { name: '401: the login stack', failure: requestFailure(401), root: 'LoginStack' },
+    { name: '403: the login stack', failure: requestFailure(403), root: 'LoginStack' },
+    { name: '500: the login stack', failure: requestFailure(500), root: 'LoginStack' },
+    { name: 'an unreadable answer: the login stack', failure: new Error('answer is no record'), root: 'LoginStack' },
+  ])('$name', async ({ failure, root }) => {
+    const h = await withStoredEmail(failure);
+    expect(h.rootKind()).toBe(root);
+    expect(h.launch.isWaitingForConnection()).toBe(root === WAITING_STACK_ID);
+    expect(h.online.listenerCount()).toBe(root === WAITING_STACK_ID ? 1 : 0);
+    // The launch link is still handed on.
+    expect(h.order.at(-1)).toBe('shortcut null');
+  });
+
+  it('routes again when the connection is back: the five tabs, without a new sign-in; then stops listening', async () => {
+    const h = await withStoredEmail([requestFailure('offline'), SIGNED_IN]);
+    h.online.set(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(userStateRequests(h)).toBe(1);
+    h.online.set(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.rootKind()).toBe(ROOT_ID);
+    expect(userStateRequests(h)).toBe(2);
+    expect(h.online.listenerCount()).toBe(0);
+    await reconnect(h);
+    expect(userStateRequests(h)).toBe(2);
+  });
+
+  it('keeps waiting while a reconnect still gets no answer, and asks once per reconnect', async () => {
+    const h = await withStoredEmail([requestFailure('offline'), requestFailure('timeout'), SIGNED_IN]);
+    h.navigation.clearLog();
+    await reconnect(h);
+    expect(h.rootKind()).toBe(WAITING_STACK_ID);
+    // The waiting screen stays as it is: no second root of the same kind.
+    expect(h.navigation.log).toEqual([]);
+    expect(userStateRequests(h)).toBe(2);
+    await reconnect(h);
+    expect(h.rootKind()).toBe(ROOT_ID);
+    expect(userStateRequests(h)).toBe(3);
+    expect(h.online.listenerCount()).toBe(0);
+  });
+
+  it('a reconnect that a retry is already running for asks nothing more', async () => {
+    const h = await withStoredEmail(requestFailure('offline'));
+    const release = h.holdUserState();
+    h.online.set(false);
+    h.online.set(true);
+    h.online.set(false);
+    h.online.set(true);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(userStateRequests(h)).toBe(2);
+    expect(h.launch.isWaitingForConnection()).toBe(true);
+  });
+
+  it.each([
+    { name: 'refused with 401: the login stack', answer: requestFailure(401), root: 'LoginStack' },
+    { name: 'not signed in: the login stack', answer: SIGNED_OUT, root: 'LoginStack' },
+  ])('a reconnect answered $name, and the waiting ends', async ({ answer, root }) => {
+    const h = await withStoredEmail([requestFailure('offline'), answer]);
+    await reconnect(h);
+    expect(h.rootKind()).toBe(root);
+    expect(h.online.listenerCount()).toBe(0);
+  });
+
+  it('a sign-in while waiting ends the wait: a later reconnect routes nothing', async () => {
+    const h = await withStoredEmail(requestFailure('offline'));
+    await h.launch.startMainApp({ user: { email: 'demo@korvelo.test' } });
+    expect(h.online.listenerCount()).toBe(0);
+    await reconnect(h);
+    expect(userStateRequests(h)).toBe(1);
+    expect(h.rootKind()).toBe(ROOT_ID);
+  });
+
+  it('logs the kind of failure, never the error itself', async () => {
+    await withStoredEmail(requestFailure('offline'));
+    expect(logs.texts().join('\n')).toMatch(/No answer to the user state at launch; waiting for a connection offline/);
   });
 });
 

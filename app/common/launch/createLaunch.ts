@@ -1,6 +1,7 @@
 import type { ShortcutItem } from '../../platform/quick-actions/types';
 import type { NavigationApi } from '../../platform/navigation';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { describeApiProblem, isNoAnswer, toApiProblem } from '../api/apiProblem';
 import type { UserStateFields, UserStateResponse } from '../api/UserApi';
 import { AnalyticEvents } from '../services/analytics/AnalyticEvents';
 import type { AnalyticsProperties } from '../services/analytics/analyticsEngine';
@@ -11,6 +12,7 @@ import type { TimeValue } from '../store/storeRecords';
 import { AUTH_STATE, textForAuthState, type AuthState } from './authState';
 import { debounce } from './debounce';
 import { launchNavigationDefaults, themeNavigationDefaults, type ColorScheme } from './navigationDefaults';
+import { createConnectionWait, type OnlineSource } from './waitingForConnection';
 
 export const APP_STATE_DEBOUNCE_MS = 1000;
 /** Longer than this in the background, and the next start counts as a new usage session. */
@@ -61,6 +63,10 @@ export interface LaunchDeps {
   readonly registerRemotePushNotifications: () => unknown;
   readonly setupLoginStack: () => Promise<void>;
   readonly setupAuthenticatedStack: () => Promise<void>;
+  /** The root shown while the launch has no answer about the session. */
+  readonly setupWaitingForConnection: () => Promise<void>;
+  /** Whether the device is online, and its changes (the query cache's online manager). */
+  readonly online: OnlineSource;
   readonly getInitialLink: () => Promise<string | null>;
   readonly handleDeepLink: (url: string | null | undefined) => unknown;
   readonly getLaunchShortcut: () => Promise<ShortcutItem | null>;
@@ -89,7 +95,15 @@ export function createLaunch(deps: LaunchDeps) {
   const write = (key: string, value: string) =>
     storage.setItem(key, value).catch((error: unknown) => log.warn(`Unable to store ${key}`, error));
 
+  // Any other root ends the wait: a reconnect must not route over a sign-in that has begun meanwhile.
+  const connectionWait = createConnectionWait({
+    online: deps.online,
+    logger: log,
+    retry: routeUsingStoredSession,
+  });
+
   const setupLoginStack = () => {
+    connectionWait.stop();
     deps.setupLoginStack().catch((error: unknown) => log.error('Unable to show the login stack', error));
   };
 
@@ -113,6 +127,7 @@ export function createLaunch(deps: LaunchDeps) {
   }
 
   async function startMainApp({ user }: { readonly user: { readonly email?: string } }): Promise<void> {
+    connectionWait.stop();
     if (typeof user.email === 'string' && user.email !== '') void write(LOCAL_STORAGE.familyEmailAddress, user.email);
     await deps.loadEquipmentStateFromLocalFile();
     try {
@@ -217,12 +232,33 @@ export function createLaunch(deps: LaunchDeps) {
       return;
     }
     deps.appState.addEventListener('change', () => void handleAppStateChange());
+    if (await routeUsingStoredSession()) return;
+    try {
+      await deps.setupWaitingForConnection();
+    } catch (error) {
+      log.error('Unable to show the waiting screen', error);
+    }
+    connectionWait.start();
+  }
+
+  /**
+   * Routes by the user state; resolves to false when the request got no answer at all. That says nothing
+   * about the session, so the user is not sent to sign in again: the caller waits for the connection. An
+   * answer that refused the session (401, 403) or could not be used leaves the login stack as the way on.
+   */
+  async function routeUsingStoredSession(): Promise<boolean> {
     try {
       await moveToScreenUsingAuthState();
+      return true;
     } catch (error) {
-      // Without an answer there is nowhere to route; the login stack at least leaves a way forward.
-      log.warn('User state unavailable at launch; showing the login stack', error);
+      const problem = toApiProblem(error);
+      if (isNoAnswer(problem)) {
+        log.warn('No answer to the user state at launch; waiting for a connection', describeApiProblem(problem));
+        return false;
+      }
+      log.warn('User state unavailable at launch; showing the login stack', describeApiProblem(problem));
       setupLoginStack();
+      return true;
     }
   }
 
@@ -265,6 +301,8 @@ export function createLaunch(deps: LaunchDeps) {
     startMainApp,
     handleAppStateChange,
     runUsageSessionRule,
+    /** Whether the launch is waiting for the connection to route again. */
+    isWaitingForConnection: () => connectionWait.isWaiting(),
     /** Drops pending handler runs (tests, and a process going away). */
     cancelAppStateHandlers: () => {
       foreground.cancel();

@@ -1,6 +1,7 @@
+import { onlineManager } from '@tanstack/react-query';
 import { AppState, Appearance } from 'react-native';
-import { getInitialLink } from '../../platform/linking';
-import { Navigation } from '../../platform/navigation';
+import { linking } from '../../platform/linking';
+import { navigation } from '../../platform/navigation';
 import { storage } from '../../platform/storage';
 import { getUserState } from '../api/UserApi';
 import { getLaunchShortcut, handleDeepLink, handleShortcut } from '../navigation/deepLinks';
@@ -18,6 +19,7 @@ import { getAuthState } from './authState';
 import { createLaunch } from './createLaunch';
 import { initMarketingMessaging } from './marketingMessaging';
 import { initRemoteConfig } from './remoteConfig';
+import { waitingForConnectionLayout } from './waitingForConnection';
 
 export { AUTH_STATE, getAuthState, textForAuthState, type AuthState } from './authState';
 export {
@@ -29,11 +31,18 @@ export {
 } from './remoteConfig';
 export { initMarketingMessaging } from './marketingMessaging';
 export { createLaunch, type Launch, type LaunchDeps } from './createLaunch';
+export {
+  WAITING_FOR_CONNECTION_SCREEN,
+  WAITING_STACK_ID,
+  createConnectionWait,
+  waitingForConnectionLayout,
+  type OnlineSource,
+} from './waitingForConnection';
 
 const log = createLogger('LAUNCH');
 
 export const launch = createLaunch({
-  navigation: Navigation,
+  navigation,
   analytics: Analytics,
   storage,
   appState: AppState,
@@ -60,7 +69,16 @@ export const launch = createLaunch({
   registerRemotePushNotifications,
   setupLoginStack: () => setupLoginStack(),
   setupAuthenticatedStack: () => setupAuthenticatedStack(),
-  getInitialLink,
+  setupWaitingForConnection: async () => {
+    log.debug('[NAV] setupWaitingForConnection');
+    await navigation.setRoot(waitingForConnectionLayout());
+  },
+  // Fed from the platform's network state by the connectivity listeners.
+  online: {
+    isOnline: () => onlineManager.isOnline(),
+    subscribe: (listener) => onlineManager.subscribe(listener),
+  },
+  getInitialLink: linking.getInitialLink,
   handleDeepLink,
   getLaunchShortcut,
   handleShortcut,

@@ -1,5 +1,5 @@
 import { createLogger, type Logger } from '../services/logger';
-import { remoteConfigLayer } from '../../platform/remote-config';
+import { remoteConfig as platformRemoteConfig } from '../../platform/remote-config';
 import type { RemoteConfigLayer, RemoteConfigValues } from '../../platform/remote-config/types';
 
 /** The remote-configuration keys the app reads. */
@@ -25,7 +25,7 @@ export const REMOTE_CONFIG_DEFAULTS: RemoteConfigValues = Object.freeze({
 export const REMOTE_CONFIG_CACHE_EXPIRY_SECONDS = 60;
 
 /** The app's one remote-configuration instance; readers ask it by key (`remoteConfig.getBoolean(...)`). */
-export const remoteConfig: RemoteConfigLayer = remoteConfigLayer;
+export const remoteConfig: RemoteConfigLayer = platformRemoteConfig;
 
 export function createInitRemoteConfig(config: RemoteConfigLayer, log: Logger) {
   /** Defaults, fetch (failures ignored), activate. Never rejects: the launch goes on with the values in effect. */

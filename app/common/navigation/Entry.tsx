@@ -4,17 +4,20 @@ import { useMemo } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { BottomSheetHost } from '../../platform/bottom-sheet';
+import { bottomSheet } from '../../platform/bottom-sheet';
 import type { ScreenComponentProps } from '../../platform/navigation';
 import { queryClient } from '../api/queryClient';
 import { persistor, store } from '../store/store';
 import { PersistenceGate } from '../store/PersistenceGate';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { LazyBody } from './EntryLazyBody';
 import { NoopLayout } from './NoopLayout';
 import { ScreenContext } from './ScreenContext';
-import type { Screen } from './types';
+import { isLazyScreen, type Screen } from './types';
 
 export interface EntryProps {
+  /** The name the screen is registered under; what a lazy body's load failure is logged with. */
+  readonly name?: string;
   readonly Component: Screen;
   /** What the navigation layer passed, `componentId` included. */
   readonly componentProps: ScreenComponentProps;
@@ -22,9 +25,10 @@ export interface EntryProps {
 
 /**
  * The host of every registered screen. Each screen gets its own copies of these providers and hosts;
- * all of them share the one store, persistor and query cache.
+ * all of them share the one store, persistor and query cache. A lazy screen's body is fetched inside the
+ * layout, so the layout and the hosts are there while it loads.
  */
-export function Entry({ Component, componentProps }: EntryProps) {
+export function Entry({ name, Component, componentProps }: EntryProps) {
   const Layout = Component.Layout ?? NoopLayout;
   const { componentId } = componentProps;
   const screenContext = useMemo(() => ({ componentId }), [componentId]);
@@ -36,13 +40,21 @@ export function Entry({ Component, componentProps }: EntryProps) {
             <ThemeProvider>
               <ScreenContext.Provider value={screenContext}>
                 <RootSiblingParent>
-                  <BottomSheetHost>
+                  <bottomSheet.BottomSheetHost>
                     <PortalProvider>
                       <Layout>
-                        <Component {...componentProps} />
+                        {isLazyScreen(Component) ? (
+                          <LazyBody
+                            name={name ?? Component.alias ?? Component.displayName ?? 'unnamed'}
+                            screen={Component}
+                            componentProps={componentProps}
+                          />
+                        ) : (
+                          <Component {...componentProps} />
+                        )}
                       </Layout>
                     </PortalProvider>
-                  </BottomSheetHost>
+                  </bottomSheet.BottomSheetHost>
                 </RootSiblingParent>
               </ScreenContext.Provider>
             </ThemeProvider>

@@ -1,5 +1,5 @@
 import { createLogger } from '../services/logger';
-import type { SelfRegisteringScreen } from './types';
+import type { LazyScreen, SelfRegisteringScreen } from './types';
 
 const log = createLogger('ScreenRegistrar');
 
@@ -19,4 +19,12 @@ export class ScreenRegistrar {
   static getScreen(alias: string): SelfRegisteringScreen | undefined {
     return screens.find((screen) => screen.alias === alias);
   }
+}
+
+/**
+ * A screen of its statics and the loader of its body, for a registration module:
+ * `lazyScreen({ alias: 'FeedbackScreen', options, load: () => import('./FeedbackScreenBody') })`.
+ */
+export function lazyScreen<Statics extends LazyScreen>(statics: Statics): Readonly<Statics> {
+  return Object.freeze({ ...statics });
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeNavigation, type FakeNavigation } from '../../platform/navigation/fake';
-import { findScreen } from '../../platform/navigation/navigationTree';
+import { findScreen } from '../../platform/navigation/navigationTreeQueries';
 import { createFakeQuickActions } from '../../platform/quick-actions/fake';
 import type { PassProps } from '../../platform/navigation/types';
 import { captureLogLines, type CapturedLogs } from '../services/testing/captureLogs';

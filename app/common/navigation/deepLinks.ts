@@ -1,8 +1,9 @@
 import { createClassPreviewOpeners, type ClassPreviewOpeners } from '../drill';
+import { FeedbackType } from '../feedback/FeedbackType';
 import { Analytics } from '../services/analytics';
 import { createLogger, type Logger } from '../services/logger';
 import { device } from '../../platform/device';
-import { Navigation, type NavigationApi, type PassProps } from '../../platform/navigation';
+import { navigation, type NavigationApi, type PassProps } from '../../platform/navigation';
 import { quickActions as platformQuickActions } from '../../platform/quick-actions';
 import type { QuickActionsLayer, ShortcutItem } from '../../platform/quick-actions/types';
 import { ROOT_ID, TAB_STACK_IDS } from './layoutIds';
@@ -22,8 +23,6 @@ const TAB_TARGETS: ReadonlyMap<string, string> = new Map([
 ]);
 
 export const FEEDBACK_SCREEN = 'FeedbackScreen';
-/** The general kind of feedback, as the feedback form takes it. */
-export const FEEDBACK_TYPE_GENERAL = 'general';
 
 export const FEEDBACK_SHORTCUT_TYPE = 'feedback';
 
@@ -156,7 +155,7 @@ export function createDeepLinkRouter(deps: DeepLinkDeps): DeepLinkRouter {
       }
       quickLog.debug('Shortcut pressed', item);
       if (item.type === FEEDBACK_SHORTCUT_TYPE) {
-        deps.openModal(FEEDBACK_SCREEN, { type: FEEDBACK_TYPE_GENERAL });
+        deps.openModal(FEEDBACK_SCREEN, { type: FeedbackType.General });
         return;
       }
       quickLog.error('Unknown shortcut', item);
@@ -205,7 +204,7 @@ export function createQuickActionsSetup(
 }
 
 const router = createDeepLinkRouter({
-  navigation: Navigation,
+  navigation,
   openModal: (name, passProps) => openRegisteredModal(name, passProps),
   trackLegacy: (name, data) => Analytics.trackLegacy(name, data),
 });

@@ -1,7 +1,18 @@
-// registerScreens is left out on purpose: it loads every screen, and screens import this module.
+// registerScreens is left out on purpose: only the start-up entry calls it, with app/screens' table.
 export { SCREENS, type ScreenKey, type ScreenName } from './SCREENS';
-export { ScreenRegistrar } from './ScreenRegistrar';
-export type { Screen, ScreenLayoutProps, ScreenStatics, SelfRegisteringScreen } from './types';
+export { ScreenRegistrar, lazyScreen } from './ScreenRegistrar';
+export { isLazyScreen } from './types';
+export type {
+  EagerScreen,
+  LazyScreen,
+  Screen,
+  ScreenBody,
+  ScreenBodyModule,
+  ScreenComponentTable,
+  ScreenLayoutProps,
+  ScreenStatics,
+  SelfRegisteringScreen,
+} from './types';
 export { makeOptions } from './makeOptions';
 export * from './presets';
 export { openModal } from './openModal';

@@ -1,101 +1,64 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { NavigationApi } from '../../platform/navigation';
-import type { FakeNavigation } from '../../platform/navigation/fake';
-import { SoftwareLicensesScreen } from '../../screens/profile/SoftwareLicensesScreen';
-import { SCREENS } from './SCREENS';
-import { ScreenRegistrar } from './ScreenRegistrar';
+import { render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createWebNavigation, NavigationHost, type ScreenComponentProps } from '../../platform/navigation';
+import { registerScreens } from './registerScreens';
+import { lazyScreen, ScreenRegistrar } from './ScreenRegistrar';
+import type { ScreenBodyModule } from './types';
 
-// The start-up entry runs for real against a recording navigation layer that is launched by hand.
-const recorded = vi.hoisted(() => ({ names: [] as string[], registeredBeforeEachRoot: [] as number[] }));
-
-vi.mock('../../platform/app-root', () => ({ mountAppRoot: () => () => {} }));
-vi.mock('../../platform/navigation', async () => {
-  const { createFakeNavigation } = await import('../../platform/navigation/fake');
-  const fake = createFakeNavigation({ isLaunched: false });
-  const Navigation: NavigationApi = {
-    ...fake,
-    registerComponent(name, factory, screen) {
-      recorded.names.push(name);
-      fake.registerComponent(name, factory, screen);
-    },
-    setRoot(layout) {
-      recorded.registeredBeforeEachRoot.push(recorded.names.length);
-      return fake.setRoot(layout);
-    },
-  };
-  return { Navigation, fake };
+// The host commits on its own schedule and commands resolve after it; act() would hold the commit back.
+let previousActEnvironment: unknown;
+beforeAll(() => {
+  previousActEnvironment = Reflect.get(globalThis, 'IS_REACT_ACT_ENVIRONMENT');
+  Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false);
 });
+afterAll(() => Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', previousActEnvironment));
 
-async function startApp(): Promise<FakeNavigation> {
-  await import('../../index');
-  const { fake } = (await import('../../platform/navigation')) as unknown as { fake: FakeNavigation };
-  await fake.launch();
-  await vi.waitFor(() => expect(recorded.registeredBeforeEachRoot).toHaveLength(1));
-  return fake;
+function bodySaying(text: string) {
+  return function Body({ componentId }: ScreenComponentProps) {
+    return <Text>{`${text} in ${componentId}`}</Text>;
+  };
 }
 
-// The first test imports the whole app, which takes seconds when the other test files run beside it.
-describe('registering the screens at start-up', { timeout: 20_000 }, () => {
-  it('registers all 63 names, each once, before the first root is set', async () => {
-    await startApp();
+function EagerOverlay({ componentId }: ScreenComponentProps) {
+  return <Text>{`eager overlay in ${componentId}`}</Text>;
+}
+EagerOverlay.alias = 'EagerOverlay';
 
-    expect(recorded.names).toHaveLength(63);
-    expect(new Set(recorded.names).size).toBe(63);
-    expect(recorded.registeredBeforeEachRoot).toEqual([63]);
-    // The self-registered screens first, in the order they added themselves, then the well-known names.
-    expect(recorded.names.slice(0, 33)).toEqual(ScreenRegistrar.list.map((screen) => screen.alias));
-    expect(recorded.names.slice(33)).toEqual(
-      [
-        'UsernameSelect',
-        'UsernameCreate',
-        'ClassResult',
-        'Progress',
-        'Camera',
-        'ClassWaiting',
-        'Collection',
-        'Leaderboard',
-        'Home',
-        'Me',
-        'BrowseResults',
-        'SearchClass',
-        'Reward',
-        'ChooseGoals',
-        'ChooseFocus',
-        'PersonalizedVideo',
-        'EquipmentHighlight',
-        'Equipment',
-        'GameExplainer',
-        'StreakExplainer',
-        'ClassPreview',
-        'MedicalDisclaimer',
-        'Welcome',
-        'ScanTutorial',
-        'Settings',
-        'Avatar',
-        'Licenses',
-        'PushPermissions',
-        'AppleWatchConnectScreen',
-        'HealthKitConnectScreen',
-      ].map((key) => SCREENS[key as keyof typeof SCREENS]),
-    );
-    expect(recorded.names).toEqual(
-      expect.arrayContaining(['ResultScreenScreen', 'Screen', 'ConnectionIssueScreen', 'LandingScreen']),
-    );
-  });
+describe('registering lazy and eager screens', () => {
+  it('registers the self-registered screens first, then the table, and draws lazy beside eager', async () => {
+    const loadLanding = vi.fn(async (): Promise<ScreenBodyModule> => ({ default: bodySaying('landing body') }));
+    const landing = lazyScreen({ alias: 'LandingProbe', options: { topBar: { visible: false } }, load: loadLanding });
+    const home = lazyScreen({ load: async () => ({ default: bodySaying('home body') }) });
+    ScreenRegistrar.add(landing);
+    ScreenRegistrar.add(EagerOverlay);
 
-  it('can show every registered name right away', async () => {
-    const navigation = await startApp();
-    for (const name of recorded.names) {
-      await expect(
-        navigation.showModal({ stack: { children: [{ component: { name, passProps: { probe: true } } }] } }),
-        name,
-      ).resolves.toEqual(expect.any(String));
-    }
-    await navigation.dismissAllModals();
-  });
+    const navigation = createWebNavigation({ isAndroid: () => true });
+    const registered: [name: string, statics: unknown][] = [];
+    const registerComponent = navigation.registerComponent;
+    navigation.registerComponent = (name, factory, statics) => {
+      registered.push([name, statics]);
+      registerComponent(name, factory, statics);
+    };
+    registerScreens([['Home', home]], navigation);
 
-  it('finds the software-licences screen by its alias "Screen"', () => {
-    expect(ScreenRegistrar.getScreen('Screen')).toBe(SoftwareLicensesScreen);
-    expect(ScreenRegistrar.getScreen('SoftwareLicensesScreen')).toBeUndefined();
+    // The layer gets the registration itself, so it reads the static options without the body being fetched.
+    expect(registered).toEqual([
+      ['LandingProbe', landing],
+      ['EagerOverlay', EagerOverlay],
+      ['HomeScreen', home],
+    ]);
+    expect(loadLanding).not.toHaveBeenCalled();
+
+    render(<NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />);
+    await navigation.runtime.whenIdle();
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'landing-1', name: 'LandingProbe' } }] } });
+    await navigation.showOverlay({ component: { id: 'eager-1', name: 'EagerOverlay' } });
+    await navigation.showModal({ component: { id: 'home-1', name: 'HomeScreen' } });
+
+    expect(await screen.findByText('eager overlay in eager-1')).toBeTruthy();
+    expect(await screen.findByText('landing body in landing-1')).toBeTruthy();
+    expect(await screen.findByText('home body in home-1')).toBeTruthy();
+    expect(loadLanding).toHaveBeenCalledTimes(1);
   });
 });

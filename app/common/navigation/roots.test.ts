@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeLinking } from '../../platform/linking/fake';
 import { createFakeNavigation } from '../../platform/navigation/fake';
-import { findScreen, resolveScreenOptions } from '../../platform/navigation/navigationTree';
+import { findScreen, resolveScreenOptions } from '../../platform/navigation/navigationTreeQueries';
 import { createLogger } from '../services/logger';
 import { createRoots, LOGIN_STACK_ID, ROOT_ID, SELECTED_TAB_COLOR, TABS } from './roots';
 

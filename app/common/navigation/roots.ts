@@ -5,10 +5,10 @@ import usersIcon from '../../assets/icons/users/users.png';
 import videoIcon from '../../assets/icons/camera/video-light.png';
 import meIcon from '../../assets/icons/me/user-light.png';
 import { createLogger, type Logger } from '../services/logger';
-import { onLink as platformOnLink } from '../../platform/linking';
+import { linking } from '../../platform/linking';
 import type { LinkListener } from '../../platform/linking/types';
 import {
-  Navigation,
+  navigation,
   type NavigationApi,
   type Options,
   type PassProps,
@@ -124,8 +124,8 @@ export function createRoots(deps: RootsDeps) {
 }
 
 const roots = createRoots({
-  navigation: Navigation,
-  onLink: platformOnLink,
+  navigation,
+  onLink: linking.onLink,
   handleDeepLink: (url) => routeDeepLink(url),
   setupOnboardStack: () => onboardStack(),
   logger: createLogger('NAV'),

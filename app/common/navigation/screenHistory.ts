@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { Navigation, type NavigationApi } from '../../platform/navigation';
+import { navigation as platformNavigation, type NavigationApi } from '../../platform/navigation';
 import { Analytics } from '../services/analytics';
 import { setCrashReportingTag } from '../services/crashReporting';
 import { createLogger, type Logger } from '../services/logger';
@@ -88,7 +88,7 @@ export function createScreenHistoryHandlers(deps: ScreenHistoryDependencies = de
 
 /** Installs the handlers on the navigation layer; returns the function that removes them. */
 export function installScreenHistoryHandlers(
-  navigation: Pick<NavigationApi, 'events'> = Navigation,
+  navigation: Pick<NavigationApi, 'events'> = platformNavigation,
   handlers = createScreenHistoryHandlers(),
 ): () => void {
   const events = navigation.events();

@@ -1,4 +1,4 @@
-import { showAlert } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 import { localNotifications } from '../../platform/notifications';
 import { SCREENS } from '../navigation/SCREENS';
 import { openModal } from '../navigation/openModal';
@@ -86,7 +86,7 @@ export function removeReminder(notificationId: string): void {
 }
 
 function showPushDisabledAlert(): void {
-  showAlert(
+  alert.showAlert(
     'Your Push Notifications are not enabled.',
     'You need to enable Push Notifications to get Live Class Reminders.',
     [

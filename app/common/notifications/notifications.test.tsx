@@ -8,7 +8,7 @@ import {
   parseRegisterDeviceTokenRequest,
   type RegisterDeviceTokenRequest,
 } from '../../../server/routes/notificationRoutes';
-import { showAlert } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 import { localNotifications } from '../../platform/notifications';
 import type { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { remotePush } from '../../platform/push';
@@ -51,7 +51,7 @@ vi.mock('../../platform/storage', async () => {
   const { createFakeStorage } = await import('../../platform/storage/fake');
   return { storage: createFakeStorage() };
 });
-vi.mock('../../platform/alert', () => ({ showAlert: vi.fn() }));
+vi.mock('../../platform/alert', () => ({ alert: { showAlert: vi.fn() } }));
 vi.mock('../navigation/deepLinks', () => ({ handleDeepLink: vi.fn(async () => {}) }));
 vi.mock('../services/crashReporting', async (importOriginal) => ({
   ...(await importOriginal<CrashReportingModule>()),
@@ -84,7 +84,7 @@ beforeEach(async () => {
   restoreSink = setLogSink((line) => lines.push(line), { minimumLevel: 'debug' });
   track = vi.spyOn(Analytics, 'track').mockImplementation(() => {});
   trackLegacy = vi.spyOn(Analytics, 'trackLegacy').mockImplementation(() => {});
-  vi.mocked(showAlert).mockClear();
+  vi.mocked(alert.showAlert).mockClear();
   vi.mocked(handleDeepLink).mockClear();
 });
 afterEach(() => {
@@ -144,7 +144,7 @@ describe('live-class reminders', () => {
       expect(notifications.cancelled).toContain('notification:901');
       expect(notifications.scheduled.size).toBe(0);
       expect(reminders()).toEqual([]);
-      expect(showAlert).not.toHaveBeenCalled();
+      expect(alert.showAlert).not.toHaveBeenCalled();
       expect(trackLegacy).toHaveBeenLastCalledWith(
         expect.anything(),
         expect.objectContaining({ reminderWasSet: false }),
@@ -163,7 +163,7 @@ describe('live-class reminders', () => {
     await setLocalPushForLiveClass(LIVE_CLASS);
     expect(reminders()).toEqual([reminder(2, '2099-01-01T00:00:00.000+00:00')]);
     expect(notifications.scheduled.size).toBe(0);
-    const [title, message, buttons] = vi.mocked(showAlert).mock.calls[0] ?? [];
+    const [title, message, buttons] = vi.mocked(alert.showAlert).mock.calls[0] ?? [];
     expect([title, message, buttons?.map((b) => [b.text, b.style])]).toEqual([
       'Your Push Notifications are not enabled.',
       'You need to enable Push Notifications to get Live Class Reminders.',

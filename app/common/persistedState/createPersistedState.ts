@@ -90,20 +90,40 @@ export function createPersistedState<S extends object, A extends object = Record
   const log = createLogger(`[PERSISTED] ${name}`);
   const storage = options.storage ?? deviceStorage;
 
+  // Set by rehydrateToUser around each read. A switch to another user starts from the initial state, and no
+  // write may reach the new key until the read is done: until then the state still holds the last user's
+  // values, which must never be filed under (or over) the next user's record.
+  let isSwitchingUser = false;
+  /** The restore whose switch read is in flight, if any. */
+  let pendingSwitch: number | undefined;
+  // Keys whose last read failed (a storage error, or a record that is not JSON).
+  const failedReads = new Set<string>();
+
   // The device storage holds texts: a record is written as JSON, and a write failure is dropped (the next
-  // change writes again). A record that cannot be read rejects, which leaves the state as it was.
+  // change writes again). A record that cannot be read rejects, and the restore decides what that means.
   const persistStorage: PersistStorage<Record<string, unknown>> = {
     getItem: async (key) => {
-      const text = await storage.getItem(key);
+      failedReads.delete(key);
+      let text: string | null;
+      try {
+        text = await storage.getItem(key);
+      } catch (error) {
+        failedReads.add(key);
+        log.warn(`saved record of ${name} could not be read`);
+        throw error;
+      }
       if (text === null) return null;
       try {
         return JSON.parse(text) as StorageValue<Record<string, unknown>>;
       } catch (error) {
-        log.warn('saved record is not JSON; kept the state as it was', key);
+        failedReads.add(key);
+        // The message of a parse error quotes the text: neither goes to the log.
+        log.warn(`saved record of ${name} is not JSON`);
         throw error;
       }
     },
     setItem: async (key, value) => {
+      if (pendingSwitch !== undefined) return;
       try {
         await storage.setItem(key, JSON.stringify(value));
       } catch (error) {
@@ -114,9 +134,6 @@ export function createPersistedState<S extends object, A extends object = Record
       await storage.removeItem(key);
     },
   };
-
-  // Set by rehydrateToUser before each read: a switch to another user merges over the initial state alone.
-  let isSwitchingUser = false;
 
   const useStore = create<PersistedState<S, A>>()(
     persist(
@@ -160,20 +177,43 @@ export function createPersistedState<S extends object, A extends object = Record
   let latestRestore: Promise<void> = Promise.resolve();
   let restoredUserId: number | string | undefined;
 
+  /** The initial fields with the running store's operations and readiness: the state of nobody yet. */
+  const resetToInitial = () => {
+    const current = useStore.getState();
+    const operations = Object.fromEntries(Object.entries(current).filter(([, value]) => typeof value === 'function'));
+    // A copy: records of the initial state must not become the running state's own.
+    const initial = mergeDeep({}, pickFields(initialState, undefined)) as Record<string, unknown>;
+    useStore.setState({ ...initial, ...operations, _isHydrated: current._isHydrated } as PersistedState<S, A>, true);
+  };
+
   const rehydrate = async (userId: number | string, mine: number): Promise<void> => {
     log.debug('rehydrating');
     useStore.getState()._setIsHydrated(false);
     const key = `${name}-${userId}`;
-    isSwitchingUser = restoredUserId !== undefined && String(restoredUserId) !== String(userId);
+    const isSwitch = restoredUserId !== undefined && String(restoredUserId) !== String(userId);
+    isSwitchingUser = isSwitch;
+    if (isSwitch) pendingSwitch = mine;
     useStore.persist.setOptions({ name: key });
     try {
       await useStore.persist.rehydrate();
     } catch (error) {
-      log.warn('restore failed; kept the state as it was', error);
+      log.warn(`restore of ${name} failed`, error instanceof Error ? error.name : typeof error);
+    } finally {
+      if (pendingSwitch === mine) pendingSwitch = undefined;
+    }
+    const isReadFailed = failedReads.has(key);
+    // Still filed under this user (a suspend may have come in between), the state is now this user's: the
+    // last user's values must not stand in for a record that could not be read.
+    if (useStore.persist.getOptions().name === key) {
+      if (isReadFailed && isSwitch) {
+        resetToInitial();
+        log.warn(`saved record of ${name} unreadable on a switch of user; started from the initial state`);
+      }
+      restoredUserId = userId;
     }
     // A later restore (or a suspend) has taken over: readiness is its to give.
     if (mine !== restoreCount) return;
-    restoredUserId = userId;
+    if (isReadFailed && !isSwitch) log.warn(`saved record of ${name} unreadable; kept the state as it was`);
     useStore.getState()._setIsHydrated(true);
     log.debug(`rehydrateToUser: ${userId}`, key, pickFields(useStore.getState(), undefined));
   };

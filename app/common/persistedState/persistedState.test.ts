@@ -117,6 +117,54 @@ describe('rehydrateToUser', () => {
     expect(saved(`${name}-1`)).toMatchObject({ state: { kept: true } });
   });
 
+  it.each([
+    { case: 'a record that is not JSON', damage: (name: string) => void fake().setItem(`${name}-2`, '{not json') },
+    { case: 'a rejected read', damage: (name: string) => fake().fail('getItem', new Error('disk'), `${name}-2`) },
+  ])("a switch to another user over $case: never the last user's values", async ({ damage }) => {
+    const { name, handle } = makeStore();
+    await handle.rehydrateToUser(1);
+    handle.setState({ kept: true, nested: { a: 9, b: 9 } });
+    await settle();
+    damage(name);
+    const writes: { key: string; value: string }[] = [];
+    const setItem = fake().setItem;
+    const spy = vi.spyOn(fake(), 'setItem').mockImplementation(async (key, value) => {
+      writes.push({ key, value });
+      return setItem(key, value);
+    });
+    try {
+      await handle.rehydrateToUser(2);
+      await settle();
+    } finally {
+      spy.mockRestore();
+      fake().heal();
+    }
+    expect(handle.getState()).toMatchObject({ kept: false, nested: { a: 1 }, _isHydrated: true });
+    expect(handle.getState().nested.b).toBeUndefined();
+    // B's key never received A's values, not even for a moment.
+    const toB = writes.filter((write) => write.key === `${name}-2`).map((write) => JSON.parse(write.value));
+    expect(toB.length).toBeGreaterThan(0);
+    for (const record of toB) expect(record).toEqual({ state: { kept: false, nested: { a: 1 } }, version: 0 });
+    expect(saved(`${name}-1`)).toMatchObject({ state: { kept: true, nested: { a: 9, b: 9 } } });
+    const warnings = logs.lines.filter((line) => line.level === 'warn').map((line) => line.message);
+    expect(warnings.some((message) => message.includes(name) && message.includes('initial state'))).toBe(true);
+    expect(warnings.join('\n')).not.toContain('not json');
+  });
+
+  it('restoring the same user again over an unreadable record keeps what the store holds', async () => {
+    const { name, handle } = makeStore();
+    await handle.rehydrateToUser(1);
+    handle.setState({ kept: true });
+    await settle();
+    fake().fail('getItem', undefined, `${name}-1`);
+    try {
+      await handle.rehydrateToUser(1);
+    } finally {
+      fake().heal();
+    }
+    expect(handle.getState()).toMatchObject({ kept: true, _isHydrated: true });
+  });
+
   it('lets the last restore started decide the state and the readiness', async () => {
     const { name, handle } = makeStore({
       '-1': JSON.stringify({ state: { kept: true }, version: 0 }),

@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeCrashReporting } from '../../platform/crash-reporting/fake';
-import {
-  clearDeviceProfileForTests,
-  createFakeDeviceLayer,
-  setDeviceProfileForTests,
-} from '../../platform/device/fake';
+import { clearDeviceProfileForTests, createFakeDevice, setDeviceProfileForTests } from '../../platform/device/fake';
 import { readBuildSettings } from '../config/buildSettings';
 import { createCrashReporting, CRASH_REPORTING_IGNORED_ERRORS } from './crashReporting';
 import { logger } from './logger';
@@ -16,7 +12,7 @@ function setUp(profile: 'ios-phone' | 'android-phone' = 'android-phone') {
   const fake = createFakeCrashReporting();
   const service = createCrashReporting({
     client: fake.client,
-    selectPlatform: createFakeDeviceLayer(profile).selectPlatform,
+    selectPlatform: createFakeDevice(profile).selectPlatform,
     logger,
     settings,
   });

@@ -6,7 +6,7 @@ import type {
   CrashReportingOptions,
   UncaughtErrorHandlers,
 } from '../../platform/crash-reporting/types';
-import { selectPlatform as deviceSelectPlatform } from '../../platform/device';
+import { device } from '../../platform/device';
 import type { SelectPlatform } from '../../platform/device/types';
 import { logger as rootLogger, type Logger } from './logger';
 import { redactSecrets } from './redactSecrets';
@@ -103,7 +103,7 @@ export function createCrashReporting({ client, selectPlatform, logger, settings 
 
 const service = createCrashReporting({
   client: platformClient,
-  selectPlatform: deviceSelectPlatform,
+  selectPlatform: device.selectPlatform,
   logger: rootLogger,
   settings: buildSettings,
 });

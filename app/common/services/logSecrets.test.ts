@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWebCrashReporting } from '../../platform/crash-reporting/index.web';
-import { createFakeDeviceLayer } from '../../platform/device/fake';
+import { createFakeDevice } from '../../platform/device/fake';
 import { readBuildSettings } from '../config/buildSettings';
 import { createCrashReporting } from './crashReporting';
 import { createLogger, debug, log, logger } from './logger';
@@ -35,7 +35,7 @@ const settings = readBuildSettings({
 function crashReportingOn(profile: 'ios-phone' | 'android-phone') {
   return createCrashReporting({
     client: createWebCrashReporting(),
-    selectPlatform: createFakeDeviceLayer(profile).selectPlatform,
+    selectPlatform: createFakeDevice(profile).selectPlatform,
     logger,
     settings,
   });

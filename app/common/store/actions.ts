@@ -22,4 +22,11 @@ export {
   setRemindersThunk,
   setUserStateThunk,
 } from './thunks';
-export { clearCurrentUserState, getProfileSummary, setCurrentUserState } from './userRecordActions';
+export {
+  clearCurrentUserState,
+  clearFirstClassPrompts,
+  clearFirstOpenPrompts,
+  clearPushPrompts,
+  getProfileSummary,
+  setCurrentUserState,
+} from './userRecordActions';

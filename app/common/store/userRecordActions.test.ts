@@ -1,9 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storage } from '../../platform/storage';
+import type { FakeStorage } from '../../platform/storage/fake';
 import { setLogSink, type LogLine } from '../services/logger';
 import { setEquipmentState, setUserState } from './plainActions';
 import { INITIAL_CURRENT_USER } from './slices/currentUser';
 import { store } from './store';
-import { clearCurrentUserState, getProfileSummary, setCurrentUserState } from './userRecordActions';
+import {
+  clearCurrentUserState,
+  clearFirstClassPrompts,
+  clearFirstOpenPrompts,
+  clearPushPrompts,
+  getProfileSummary,
+  setCurrentUserState,
+} from './userRecordActions';
 
 vi.mock('../../platform/storage', async () => {
   const { createFakeStorage } = await import('../../platform/storage/fake');
@@ -81,5 +90,62 @@ describe('getProfileSummary', () => {
     await store.dispatch(getProfileSummary(fetchSummary));
     expect(fetchSummary).toHaveBeenCalledTimes(1);
     expect(store.getState().currentUser.summary).toMatchObject({ loading: false, initialized, data: { numClasses } });
+  });
+});
+
+describe('the developer clear operations', () => {
+  const fake = storage as FakeStorage;
+  const STORED = [
+    'WELCOME_V2_player1',
+    'WELCOME_V2_Player2',
+    'WELCOME_V2',
+    'SCAN_TUTORIAL_V3_player1',
+    'SCAN_TUTORIAL_V3_Player1',
+    'MEDICAL_WARN_V2_Player1',
+    'SCAN_TUTORIAL_V3_',
+    'MEDICAL_WARN_V2_',
+    'pushPermissionsRequested',
+  ];
+
+  it.each([
+    {
+      name: 'clearFirstOpenPrompts: the welcome key of every profile, not the bare prefix',
+      run: clearFirstOpenPrompts,
+      username: 'player1',
+      removed: ['WELCOME_V2_player1', 'WELCOME_V2_Player2'],
+    },
+    {
+      name: "clearFirstClassPrompts: the user's two keys, the username's case kept",
+      run: clearFirstClassPrompts,
+      username: 'Player1',
+      removed: ['SCAN_TUTORIAL_V3_Player1', 'MEDICAL_WARN_V2_Player1'],
+    },
+    {
+      name: 'clearFirstClassPrompts with nobody signed in: the two keys of the empty username',
+      run: clearFirstClassPrompts,
+      username: '',
+      removed: ['SCAN_TUTORIAL_V3_', 'MEDICAL_WARN_V2_'],
+    },
+    {
+      name: 'clearPushPrompts: the answer to the push-permission request',
+      run: clearPushPrompts,
+      username: 'player1',
+      removed: ['pushPermissionsRequested'],
+    },
+  ])('$name', async ({ run, username, removed }) => {
+    for (const key of await fake.getAllKeys()) await fake.removeItem(key);
+    for (const key of STORED) await fake.setItem(key, '1');
+    store.dispatch(setUserState({ username }));
+    await run();
+    expect(Object.keys(fake.snapshot()).sort()).toEqual(STORED.filter((key) => !removed.includes(key)).sort());
+  });
+
+  it('lets a failed removal reach the caller', async () => {
+    fake.fail('removeItem');
+    try {
+      await expect(clearPushPrompts()).rejects.toThrow('storage removeItem failed');
+    } finally {
+      fake.heal();
+    }
   });
 });

@@ -1,7 +1,9 @@
+import { storage } from '../../platform/storage';
 import { getUserSummary } from '../api/UserApi';
 import { createLogger } from '../services/logger';
 import { isRecord } from '../utils/isRecord';
 import type { AppThunk } from './createAppStore';
+import { LOCAL_STORAGE } from './deviceFiles/LOCAL_STORAGE';
 import { setProfileSummary } from './plainActions';
 import { INITIAL_CURRENT_USER } from './slices/currentUser';
 import { EMPTY_EQUIPMENT_SELECTION } from './slices/equipment';
@@ -38,4 +40,26 @@ export async function clearCurrentUserState(): Promise<void> {
   for (const field of Object.keys(current)) cleared[field] = undefined;
   await store.dispatch(setUserStateThunk({ ...cleared, ...INITIAL_CURRENT_USER }));
   await store.dispatch(setEquipmentStateThunk(EMPTY_EQUIPMENT_SELECTION));
+}
+
+/** Makes the scan tutorial and the medical disclaimer due again for every sport of the signed-in user. */
+export async function clearFirstClassPrompts(): Promise<void> {
+  // The username as it is, case kept (these keys, unlike the equipment file, are not lower-cased).
+  const { username } = store.getState().currentUser;
+  await storage.removeItem(`${LOCAL_STORAGE.scanTutorialPrefix}_${username}`);
+  await storage.removeItem(`${LOCAL_STORAGE.medicalWarnPrefix}_${username}`);
+}
+
+/** Makes the welcome screen due again for every profile on the device. */
+export async function clearFirstOpenPrompts(): Promise<void> {
+  const prefix = `${LOCAL_STORAGE.welcomeScreen}_`;
+  const keys = await storage.getAllKeys();
+  for (const key of keys) {
+    if (key.startsWith(prefix)) await storage.removeItem(key);
+  }
+}
+
+/** Forgets the answer to the push-permission request. */
+export async function clearPushPrompts(): Promise<void> {
+  await storage.removeItem(LOCAL_STORAGE.pushPermissionsRequested);
 }

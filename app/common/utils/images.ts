@@ -17,24 +17,17 @@ export interface ImageAddresses {
   readonly imageServiceRoot: string;
 }
 
-// Only the characters that would end a value or start another parameter: the service's own values
-// ("1:1", "faces", -100) go as they are.
-const QUERY_BREAKING = /[&#=?%+\s]/g;
-
-function queryValue(value: string | number | boolean): string {
-  return String(value).replace(QUERY_BREAKING, (character) => encodeURIComponent(character));
-}
-
 /**
- * Moves a picture of the static-file store to the image service and adds the sizing parameters, in the
- * caller's order. An address that already has a query gets them after "&", not a second "?".
+ * Moves a picture of the static-file store to the image service and adds the sizing parameters as plain
+ * key=value text, in the caller's order. An address that already has a query gets them after "&", not a
+ * second "?".
  */
 export function createImageOptimizer({ staticFilePrefix, imageServiceRoot }: ImageAddresses) {
   return (url: string | null | undefined = '', params: ImageParams = {}): string => {
     if (url === null || url === undefined || url === '') return '';
     const moved = staticFilePrefix === '' ? url : url.replace(staticFilePrefix, imageServiceRoot);
     const query = Object.entries(params)
-      .map(([key, value]) => `${queryValue(key)}=${queryValue(value)}`)
+      .map(([key, value]) => `${key}=${String(value)}`)
       .join('&');
     if (!moved.includes('?')) return `${moved}?${query}`;
     if (query === '') return moved;

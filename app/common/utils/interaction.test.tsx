@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AlertHost } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 import { clearDeviceProfileForTests, setDeviceProfileForTests } from '../../platform/device/fake';
 import { openURL, showOKAlert } from './index';
 
@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe('showOKAlert', () => {
   it('shows the title and the message with one "OK" button, which closes it and calls the function', () => {
-    render(<AlertHost />);
+    render(<alert.AlertHost />);
     const onOk = vi.fn();
     act(() => showOKAlert('Cleared First Class Prompts', 'Done.', onOk));
     expect(screen.getByRole('heading').textContent).toBe('Cleared First Class Prompts');
@@ -24,7 +24,7 @@ describe('showOKAlert', () => {
   });
 
   it('closes without a function to call', () => {
-    render(<AlertHost />);
+    render(<alert.AlertHost />);
     act(() => showOKAlert('Saved'));
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();

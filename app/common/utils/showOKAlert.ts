@@ -1,6 +1,6 @@
-import { showAlert } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 
 /** An alert with one "OK" button, the only way to close it. */
 export function showOKAlert(title: string, message?: string, onPress?: () => void): void {
-  showAlert(title, message, [{ text: 'OK', ...(onPress ? { onPress } : {}) }]);
+  alert.showAlert(title, message, [{ text: 'OK', ...(onPress ? { onPress } : {}) }]);
 }

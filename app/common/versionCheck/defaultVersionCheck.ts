@@ -1,6 +1,6 @@
-import { showAlert } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 import { device } from '../../platform/device';
-import { createStoreLookup } from '../../platform/store-lookup';
+import { storeLookup } from '../../platform/store-lookup';
 import { httpClient } from '../api/httpClient';
 import { getIsBetaUser, setCanceledVersionUpdate, store } from '../store';
 import { openLink } from '../ui/functions';
@@ -18,13 +18,13 @@ export const versionCheck = createVersionCheck({
   listingUrls: { AndroidStoreURL, AmazonStoreUrl },
   http: httpClient,
   request: (url, init) => fetch(url, init),
-  storeLookup: createStoreLookup({ debug: false }),
+  storeLookup,
   isBetaTester: getIsBetaUser,
   getDeclinedUpdate: () => store.getState().meta.canceledVersionUpdate,
   declineUpdate: (decline) => {
     store.dispatch(setCanceledVersionUpdate(decline));
   },
-  showAlert,
+  showAlert: alert.showAlert,
   openLink: (url) => openLink(url),
   now: () => new Date(),
 });

@@ -6,7 +6,7 @@ import { useMsw } from '../../../scripts/vitest/msw';
 import amazonPage from '../../../server/fixtures/static/listings/amazon.html?raw';
 import androidUpdatePage from '../../../server/fixtures/static/listings/android-update.html?raw';
 import androidPage from '../../../server/fixtures/static/listings/android.html?raw';
-import { AlertHost } from '../../platform/alert';
+import { alert as platformAlert } from '../../platform/alert';
 import { createFakeAlert } from '../../platform/alert/fake';
 import { device } from '../../platform/device';
 import { createFakeStoreLookup } from '../../platform/store-lookup/fake';
@@ -264,7 +264,7 @@ describe('VersionShield', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
     render(
       <StrictMode>
-        <AlertHost />
+        <platformAlert.AlertHost />
         <VersionShield />
       </StrictMode>,
     );

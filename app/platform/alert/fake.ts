@@ -3,7 +3,8 @@ import type { AlertLayer, AlertRequest } from './types';
 
 /**
  * An alert layer for tests: `shown` lists every alert asked for, `current()` the one on screen, and
- * `press(text)` presses a button of it by its text, as a user would.
+ * `press(text)` presses a button of it by its text, as a user would. Its host draws nothing: tests read
+ * `current()` instead.
  */
 export function createFakeAlert() {
   const queue = createAlertQueue();
@@ -15,6 +16,7 @@ export function createFakeAlert() {
 
   const layer = {
     showAlert: (title, message, buttons) => queue.show(title, message, buttons),
+    AlertHost: () => null,
   } satisfies AlertLayer;
 
   return {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertButtonLabel, createAlertQueue, type AlertQueue } from './alertQueue';
-import type { AlertButtonStyle, AlertLayer, AlertRequest, ShowAlert } from './types';
+import type { AlertButtonStyle, AlertLayer, AlertRequest } from './types';
 
 export type { AlertButton, AlertButtonStyle, AlertLayer, AlertRequest, ShowAlert } from './types';
 
@@ -56,24 +56,18 @@ function AlertDialog({ alert, queue }: { alert: AlertRequest; queue: AlertQueue 
 export function createWebAlertLayer() {
   const queue = createAlertQueue();
 
-  /** Mounted once, last in the app's top element, so it lies above every screen and overlay. */
   function AlertHost() {
     const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
     return alert === undefined ? null : <AlertDialog key={alert.id} alert={alert} queue={queue} />;
   }
 
-  const layer = {
+  return {
     showAlert: (title, message, buttons) => queue.show(title, message, buttons),
+    AlertHost,
   } satisfies AlertLayer;
-
-  return { ...layer, AlertHost };
 }
 
-const webAlertLayer = createWebAlertLayer();
-
-export const showAlert: ShowAlert = webAlertLayer.showAlert;
-export const AlertHost = webAlertLayer.AlertHost;
-export const alertLayer: AlertLayer = { showAlert };
+export const alert: AlertLayer = createWebAlertLayer();
 
 const styles = StyleSheet.create({
   backdrop: {

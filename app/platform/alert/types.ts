@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** How a button is drawn: `cancel` is bold, `destructive` is red, as the system alerts draw them. */
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -23,4 +25,6 @@ export type ShowAlert = (title: string, message?: string, buttons?: readonly Ale
  */
 export interface AlertLayer {
   readonly showAlert: ShowAlert;
+  /** Draws the alert on show; mounted once, last in the page's top element, so it lies above everything. */
+  readonly AlertHost: ComponentType;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { showAlert } from '../alert';
+import { alert } from '../alert';
 import { createWebNavigation } from '../navigation';
 import { createFakeOrientation } from '../orientation/fake';
 import {
@@ -34,7 +34,7 @@ describe('app root', () => {
     await vi.waitFor(() => expect(launched).toHaveBeenCalledTimes(1));
     await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
     expect(within(element).getByText('Page body')).toBeTruthy();
-    showAlert('Saved');
+    alert.showAlert('Saved');
     const ok = await vi.waitFor(() => within(element).getByRole('button', { name: 'OK' }));
     fireEvent.click(ok);
     await vi.waitFor(() => expect(within(element).queryByRole('alertdialog')).toBeNull());

@@ -1,5 +1,5 @@
 import type { NavigationRuntime } from '../navigation/navigationRuntime';
-import { resolveScreenOptions, visibleScreens } from '../navigation/navigationTree';
+import { resolveScreenOptions, visibleScreens } from '../navigation/navigationTreeQueries';
 import type { OrientationLayer } from '../orientation/types';
 import { FRAME_ORIENTATION_MESSAGE, frameOrientation, type FrameOrientation } from './deviceFrame';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AlertHost } from '../alert';
-import { Navigation, NavigationHost, type WebNavigation } from '../navigation';
-import { orientationLayer } from '../orientation';
+import { alert } from '../alert';
+import { navigation as appNavigation, NavigationHost, type WebNavigation } from '../navigation';
+import { orientation as appOrientation } from '../orientation';
 import type { OrientationLayer } from '../orientation/types';
 import { mountDeviceFrame, shouldShowDeviceFrame } from './deviceFrame';
 import { reportFrameOrientation } from './frameOrientationReport';
@@ -15,13 +15,13 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 /** The app's one React root: every screen through the navigation layer, the alert layer above them all. */
 export function mountApp(
   element: HTMLElement,
-  navigation: WebNavigation = Navigation,
-  orientation: OrientationLayer = orientationLayer,
+  navigation: WebNavigation = appNavigation,
+  orientation: OrientationLayer = appOrientation,
 ): () => void {
   const unmountRoot = mountPageRoot(
     <View style={styles.fill}>
       <NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />
-      <AlertHost />
+      <alert.AlertHost />
     </View>,
     element,
   );
@@ -37,7 +37,7 @@ export function mountApp(
   };
 }
 
-export function mountAppRoot(): () => void {
+function mountAppRoot(): () => void {
   const isFrame = shouldShowDeviceFrame({
     windowWidth: window.innerWidth,
     search: window.location.search,
@@ -47,4 +47,4 @@ export function mountAppRoot(): () => void {
   return mountApp(pageRootElement());
 }
 
-export const appRoot = { mountAppRoot } satisfies AppRootLayer;
+export const appRoot: AppRootLayer = { mountAppRoot } satisfies AppRootLayer;

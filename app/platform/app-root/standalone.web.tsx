@@ -1,19 +1,11 @@
 import type { ReactElement } from 'react';
 import { readPageParameter } from './pageParameter.web';
 import { mountPageRoot } from './pageRoot.web';
+import type { StandalonePageLayer } from './types';
 
-export { readPageParameter } from './pageParameter.web';
+export type { StandalonePageLayer } from './types';
 
-/** A page of the web build that runs outside the app's navigation (development pages). */
-export interface StandalonePageLayer {
-  /** Draws `element` as the whole page; returns the unmount. */
-  mountStandalonePage(element: ReactElement): () => void;
-  /** One query parameter of the page's address, or null. */
-  readPageParameter(name: string): string | null;
-}
-
-export function mountStandalonePage(element: ReactElement): () => void {
-  return mountPageRoot(element);
-}
-
-export const standalonePage = { mountStandalonePage, readPageParameter } satisfies StandalonePageLayer;
+export const standalonePage: StandalonePageLayer = {
+  mountStandalonePage: (element: ReactElement) => mountPageRoot(element),
+  readPageParameter,
+} satisfies StandalonePageLayer;

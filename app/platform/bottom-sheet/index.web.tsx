@@ -6,11 +6,11 @@ export type { BottomSheetModalProps } from './types';
 const LoadedBottomSheet = lazy(() => import('./LoadedBottomSheet.web'));
 
 /** Each lazily loaded sheet brings its own modal provider, so the host itself holds nothing. */
-export function BottomSheetHost({ children }: { children?: ReactNode }) {
+function BottomSheetHost({ children }: { children?: ReactNode }) {
   return children;
 }
 
-export function BottomSheetModal(props: BottomSheetModalProps) {
+function BottomSheetModal(props: BottomSheetModalProps) {
   // Nothing is loaded until the sheet is first asked to open; after that it stays mounted so it can close.
   const [hasOpened, setHasOpened] = useState(props.isOpen);
   if (props.isOpen && !hasOpened) setHasOpened(true);
@@ -22,4 +22,4 @@ export function BottomSheetModal(props: BottomSheetModalProps) {
   );
 }
 
-export const bottomSheet = { BottomSheetHost, BottomSheetModal } satisfies BottomSheetLayer;
+export const bottomSheet: BottomSheetLayer = { BottomSheetHost, BottomSheetModal } satisfies BottomSheetLayer;

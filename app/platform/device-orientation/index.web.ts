@@ -6,7 +6,7 @@ export type { DeviceOrientation, DeviceOrientationLayer, DeviceOrientationListen
 const log = createLogger('DeviceOrientation');
 
 /** The names for the browser's screen orientation types ("primary" landscape is the top turned to the left). */
-export function orientationFromScreenType(type: string | undefined): DeviceOrientation {
+function orientationFromScreenType(type: string | undefined): DeviceOrientation {
   switch (type) {
     case 'portrait-primary':
       return 'PORTRAIT';
@@ -50,4 +50,4 @@ export function createWebDeviceOrientation(source: () => ScreenOrientationLike |
   } satisfies DeviceOrientationLayer;
 }
 
-export const deviceOrientationLayer: DeviceOrientationLayer = createWebDeviceOrientation();
+export const deviceOrientation: DeviceOrientationLayer = createWebDeviceOrientation();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import packageJson from '../../../package.json';
-import { clearDeviceProfileForTests, createFakeDeviceLayer, setDeviceProfileForTests } from './fake';
+import { clearDeviceProfileForTests, createFakeDevice, setDeviceProfileForTests } from './fake';
 import { chooseDeviceProfile, DEVICE_PROFILES, selectFor } from './profiles';
 import type { DeviceLayer } from './types';
 
@@ -50,22 +50,22 @@ describe('selectPlatform', () => {
   });
 
   it('follows the fake layer profile', () => {
-    expect(createFakeDeviceLayer('ios-phone').selectPlatform({ ios: 1, android: 2 })).toBe(1);
-    expect(createFakeDeviceLayer().selectPlatform({ ios: 1, android: 2 })).toBe(2);
+    expect(createFakeDevice('ios-phone').selectPlatform({ ios: 1, android: 2 })).toBe(1);
+    expect(createFakeDevice().selectPlatform({ ios: 1, android: 2 })).toBe(2);
   });
 });
 
 describe('device layer loading', () => {
-  const load = async (): Promise<DeviceLayer> => (await import('./index.web')).deviceLayer;
+  const load = async (): Promise<DeviceLayer> => (await import('./index.web')).device;
 
   it('takes the default profile outside a page', async () => {
-    expect((await load()).device.name).toBe('android-phone');
+    expect((await load()).name).toBe('android-phone');
   });
 
   it('takes the profile a test set before loading it', async () => {
     setDeviceProfileForTests('ios-phone');
     const layer = await load();
-    expect(layer.device.os).toBe('ios');
+    expect(layer.os).toBe('ios');
     expect(layer.selectPlatform({ ios: 'ios key', android: 'other key' })).toBe('ios key');
   });
 });

@@ -5,7 +5,7 @@ import {
   TEST_PROFILE_GLOBAL,
   type DeviceProfileName,
 } from './profiles';
-import type { DeviceLayer, PlatformChoices } from './types';
+import type { DeviceLayer, PlatformChoices, PowerState } from './types';
 
 /**
  * Chooses the profile that the device layer takes when it next loads. The layer reads its profile once, so
@@ -27,10 +27,11 @@ export function clearDeviceProfileForTests(): void {
 }
 
 /** A device layer for code that takes one as a parameter, without module reloading. */
-export function createFakeDeviceLayer(name: DeviceProfileName = 'android-phone') {
-  const device = DEVICE_PROFILES[name] ?? chooseDeviceProfile(name);
+export function createFakeDevice(name: DeviceProfileName = 'android-phone', powerState: PowerState = {}) {
+  const profile = DEVICE_PROFILES[name] ?? chooseDeviceProfile(name);
   return {
-    device,
-    selectPlatform: <T>(choices: PlatformChoices<T>): T => selectFor(device.os, choices),
+    ...profile,
+    selectPlatform: <T>(choices: PlatformChoices<T>): T => selectFor(profile.os, choices),
+    getPowerState: async () => powerState,
   } satisfies DeviceLayer;
 }

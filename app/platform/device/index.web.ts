@@ -1,11 +1,11 @@
 import { createLogger } from '../../common/services/logger';
 import { readPageParameter } from '../app-root/pageParameter.web';
 import { chooseDeviceProfile, DEFAULT_DEVICE_PROFILE, selectFor, TEST_PROFILE_GLOBAL } from './profiles';
-import type { DeviceLayer, DeviceProfile, PlatformChoices } from './types';
+import { getPowerState } from './powerState.web';
+import type { DeviceLayer, PlatformChoices } from './types';
 
 export type { DeviceLayer, DeviceOs, DeviceProfile, PlatformChoices, SelectPlatform } from './types';
 export { APP_VERSION, BUILD_NUMBER } from './appVersion';
-export { getPowerState } from './powerState.web';
 export type { PowerState } from './types';
 export { DEVICE_PROFILES, DEFAULT_DEVICE_PROFILE, type DeviceProfileName } from './profiles';
 
@@ -16,12 +16,12 @@ function requestedProfile(): string | null {
 }
 
 // Read once, when the page loads, as device facts are on a phone.
-export const device: DeviceProfile = chooseDeviceProfile(requestedProfile(), (requested) => {
+const profile = chooseDeviceProfile(requestedProfile(), (requested) => {
   createLogger('Device').warn(`unknown device profile "${requested}"; using ${DEFAULT_DEVICE_PROFILE}`);
 });
 
-export function selectPlatform<T>(choices: PlatformChoices<T>): T {
-  return selectFor(device.os, choices);
-}
-
-export const deviceLayer = { device, selectPlatform } satisfies DeviceLayer;
+export const device: DeviceLayer = {
+  ...profile,
+  selectPlatform: <T>(choices: PlatformChoices<T>): T => selectFor(profile.os, choices),
+  getPowerState: () => getPowerState(),
+} satisfies DeviceLayer;

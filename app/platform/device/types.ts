@@ -25,9 +25,12 @@ export type PlatformChoices<T> =
 
 export type SelectPlatform = <T>(choices: PlatformChoices<T>) => T;
 
-export interface DeviceLayer {
-  readonly device: DeviceProfile;
+/** The device the app runs on: its profile's facts, read once, and what depends on them. */
+export interface DeviceLayer extends DeviceProfile {
+  /** The value for the branch the app takes (`os`). */
   readonly selectPlatform: SelectPlatform;
+  /** Asked afresh on each call: the battery changes while the app runs. */
+  getPowerState(): Promise<PowerState>;
 }
 
 /** The device's power state; a field is absent when the platform does not report it. */

@@ -18,7 +18,7 @@ const FONT_FILES: Readonly<Record<AppFontFamily, string>> = {
 const STYLE_ELEMENT_ID = 'app-font-faces';
 
 /** The @font-face rules; `swap` so text shows in the fallback face while a file loads. */
-export function fontFaceRules(files: Readonly<Record<AppFontFamily, string>> = FONT_FILES): string {
+function fontFaceRules(files: Readonly<Record<AppFontFamily, string>> = FONT_FILES): string {
   return Object.entries(files)
     .map(
       ([family, url]) =>
@@ -27,7 +27,7 @@ export function fontFaceRules(files: Readonly<Record<AppFontFamily, string>> = F
     .join('\n');
 }
 
-export function registerAppFonts(): void {
+function registerAppFonts(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ELEMENT_ID;
@@ -35,4 +35,4 @@ export function registerAppFonts(): void {
   document.head.appendChild(style);
 }
 
-export const fontsLayer = { registerAppFonts } satisfies FontsLayer;
+export const fonts: FontsLayer = { registerAppFonts } satisfies FontsLayer;

@@ -6,10 +6,10 @@ import type { GestureRootProps, GesturesLayer } from './types';
  * root is drawn here without it, and the few elements that use its gestures (the bottom sheet) load it
  * lazily together with a root of their own.
  */
-export function GestureRoot({ children, style }: GestureRootProps) {
+function GestureRoot({ children, style }: GestureRootProps) {
   return <View style={[styles.root, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
-export const gestures = { GestureRoot } satisfies GesturesLayer;
+export const gestures: GesturesLayer = { GestureRoot } satisfies GesturesLayer;

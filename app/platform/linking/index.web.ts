@@ -64,9 +64,4 @@ export function createWebLinking() {
   return layer;
 }
 
-export const linkingLayer: LinkingLayer = createWebLinking();
-
-export const getInitialLink = (): Promise<string | null> => linkingLayer.getInitialLink();
-export const onLink = (listener: LinkListener): (() => void) => linkingLayer.onLink(listener);
-export const canOpenURL = (url: string): Promise<boolean> => linkingLayer.canOpenURL(url);
-export const openURL = (url: string): Promise<void> => linkingLayer.openURL(url);
+export const linking: LinkingLayer = createWebLinking();

@@ -6,7 +6,6 @@ import { applyColorFilters, isLottieAnimation } from './colorFilters';
 import type { LottieColorFilter, LottieLayer, LottiePlayerProps, LottieSource } from './types';
 
 export type * from './types';
-export { applyColorFilters, isLottieAnimation } from './colorFilters';
 
 const LazyPlayer = lazy(() => import('./LottieLightPlayer.web'));
 
@@ -76,7 +75,7 @@ function useAnimation(source: LottieSource, colorFilters: readonly LottieColorFi
 }
 
 /** The browser's player: lottie-web's light build, fetched when the first animation shows. */
-export function LottiePlayer({
+function LottiePlayer({
   source,
   style,
   loop = false,
@@ -155,4 +154,4 @@ export function LottiePlayer({
   );
 }
 
-export const lottieLayer = { LottiePlayer } satisfies LottieLayer;
+export const lottie: LottieLayer = { LottiePlayer } satisfies LottieLayer;

@@ -3,7 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { useMsw } from '../../../scripts/vitest/msw';
 import pulse from '../../assets/animations/pulse.json';
-import { applyColorFilters, LottiePlayer } from './index.web';
+import { applyColorFilters } from './colorFilters';
+import { lottie } from './index.web';
+
+const { LottiePlayer } = lottie;
 
 const requested: string[] = [];
 useMsw(

@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react';
 import { createRef, useEffect, type Ref } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import pulse from '../../assets/animations/pulse.json';
-import { LottiePlayer, type LottiePlayerHandle } from './index.web';
+import { lottie, type LottiePlayerHandle } from './index.web';
+
+const { LottiePlayer } = lottie;
 
 // The engine stands in here so the test controls when it reports ready and when a play completes.
 const engine = vi.hoisted(() => ({

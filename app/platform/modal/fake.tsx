@@ -2,8 +2,10 @@ import { View } from 'react-native';
 import type { ModalLayer, ModalViewProps } from './types';
 
 /** Draws the content in place while visible, with no portal or animation. */
-export function FakeModalView({ visible, children }: ModalViewProps) {
+function FakeModalView({ visible, children }: ModalViewProps) {
   return visible ? <View testID="fake-modal">{children}</View> : null;
 }
 
-export const fakeModalLayer = { ModalView: FakeModalView } satisfies ModalLayer;
+export function createFakeModal() {
+  return { ModalView: FakeModalView } satisfies ModalLayer;
+}

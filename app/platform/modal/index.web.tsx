@@ -49,8 +49,8 @@ function Portal({ transparent, animationType, onRequestClose, children }: ModalV
 }
 
 /** A view above everything the app draws, in an element of its own at the end of the page's body. */
-export function ModalView(props: ModalViewProps) {
+function ModalView(props: ModalViewProps) {
   return props.visible ? <Portal {...props} /> : null;
 }
 
-export const modalLayer = { ModalView } satisfies ModalLayer;
+export const modal: ModalLayer = { ModalView } satisfies ModalLayer;

@@ -2,13 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeModalLayer } from './fake';
-import { modalLayer } from './index.web';
+import { createFakeModal } from './fake';
+import { modal } from './index.web';
 import type { ModalLayer } from './types';
 
 describe.each([
-  { name: 'web', layer: modalLayer as ModalLayer },
-  { name: 'fake', layer: fakeModalLayer as ModalLayer },
+  { name: 'web', layer: modal },
+  { name: 'fake', layer: createFakeModal() as ModalLayer },
 ])('$name modal view', ({ layer: { ModalView } }) => {
   it.each([true, false])('draws its content only while visible (%s)', (visible) => {
     render(
@@ -25,9 +25,9 @@ describe('web modal view', () => {
     const onRequestClose = vi.fn();
     render(
       <StrictMode>
-        <modalLayer.ModalView visible transparent onRequestClose={onRequestClose}>
+        <modal.ModalView visible transparent onRequestClose={onRequestClose}>
           <Text>Panel</Text>
-        </modalLayer.ModalView>
+        </modal.ModalView>
       </StrictMode>,
     );
     expect(screen.getByText('Panel').isConnected).toBe(true);

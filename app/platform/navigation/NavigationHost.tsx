@@ -9,18 +9,16 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { backAction, placedScreensOf, resolvePlacedScreenOptions } from './navigationTreeQueries';
 import {
-  backAction,
   isOverlayStack,
-  placedScreensOf,
-  resolvePlacedScreenOptions,
   type BottomTabsNode,
   type NavigationCommand,
   type NavigationTree,
   type PlacedScreen,
   type PlacedStack,
   type StackPlace,
-} from './navigationTree';
+} from './navigationTreeTypes';
 import type { NavigationRuntime } from './navigationRuntime';
 import type { NavigationButton, Options, PassProps, ScreenComponentProps } from './types';
 

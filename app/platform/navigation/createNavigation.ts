@@ -1,4 +1,4 @@
-import type { NavigationCommand } from './navigationTree';
+import type { NavigationCommand } from './navigationTreeTypes';
 import type { NavigationRuntime } from './navigationRuntime';
 import type { NavigationApi } from './types';
 

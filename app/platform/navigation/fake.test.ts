@@ -1,7 +1,7 @@
 import { describe } from 'vitest';
 import { createFakeNavigation } from './fake';
 import { navigationBehaviour } from './navigationBehaviour';
-import { findScreen } from './navigationTree';
+import { findScreen } from './navigationTreeQueries';
 
 describe('fake navigation', () => {
   navigationBehaviour(async () => {

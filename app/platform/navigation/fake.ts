@@ -1,5 +1,6 @@
 import { createNavigation } from './createNavigation';
-import { type NavigationEventRecord, type NavigationTree, visibleScreens } from './navigationTree';
+import { visibleScreens } from './navigationTreeQueries';
+import type { NavigationEventRecord, NavigationTree } from './navigationTreeTypes';
 import { createNavigationRuntime } from './navigationRuntime';
 import type { NavigationApi } from './types';
 
@@ -35,5 +36,3 @@ export function createFakeNavigation({ isLaunched = true }: { isLaunched?: boole
     visibleScreenIds: () => visibleScreens(runtime.getSnapshot().tree).map((screen) => screen.id),
   } satisfies FakeNavigation;
 }
-
-export const Navigation = createFakeNavigation() satisfies NavigationApi;

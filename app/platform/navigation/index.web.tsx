@@ -22,4 +22,4 @@ export function createWebNavigation({ isAndroid = () => device.os === 'android' 
   return { ...createNavigation(runtime), runtime, isAndroid } satisfies WebNavigation;
 }
 
-export const Navigation: WebNavigation = createWebNavigation() satisfies NavigationApi;
+export const navigation: WebNavigation = createWebNavigation() satisfies NavigationApi;

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { NavigationEventRecord } from './navigationTree';
+import type { NavigationEventRecord } from './navigationTreeTypes';
 import type { NavigationApi, PassProps, ScreenComponentFactory } from './types';
 
 /** One implementation under test, driven as a user would drive it. */

@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
+import { reduceNavigationTree } from './navigationTree';
 import {
   emptyNavigationTree,
-  reduceNavigationTree,
   type NavigationCommand,
   type NavigationEventRecord,
   type NavigationTree,
-} from './navigationTree';
+} from './navigationTreeTypes';
 import type {
   EventSubscription,
   NavigationEvents,

@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { deepMergeOptions } from './deepMergeOptions';
 import { describeNavigationEvent } from './navigationBehaviour';
+import { reduceNavigationTree } from './navigationTree';
+import { findScreen, resolveScreenOptions, visibleScreens } from './navigationTreeQueries';
 import {
   emptyNavigationTree,
-  findScreen,
   NavigationCommandError,
-  reduceNavigationTree,
-  resolveScreenOptions,
-  visibleScreens,
   type NavigationCommand,
   type NavigationTree,
-} from './navigationTree';
+} from './navigationTreeTypes';
 import type { ComponentLayout, Layout, Options, StackLayout } from './types';
 
 const screen = (id: string, name = 'Page', extra: Partial<ComponentLayout['component']> = {}): ComponentLayout => ({

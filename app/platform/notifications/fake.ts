@@ -118,5 +118,3 @@ export function createFakeLocalNotifications({ now = () => Date.now() }: { now?:
   } satisfies FakeLocalNotifications;
   return fake;
 }
-
-export const localNotifications = createFakeLocalNotifications() satisfies LocalNotificationsLayer;

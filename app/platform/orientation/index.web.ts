@@ -22,8 +22,4 @@ export function createWebOrientation(hasModule: boolean = device.os === 'ios') {
   } satisfies OrientationLayer;
 }
 
-export const orientationLayer: OrientationLayer = createWebOrientation();
-
-export const QXOrientation = orientationLayer.QXOrientation;
-export const getRequestedOrientation = orientationLayer.getRequestedOrientation;
-export const onRequestedOrientationChange = orientationLayer.onRequestedOrientationChange;
+export const orientation: OrientationLayer = createWebOrientation();

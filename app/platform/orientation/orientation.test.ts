@@ -27,8 +27,8 @@ describe('web orientation layer', () => {
   ])('has the native module in the $profile profile: $hasModule', async ({ profile, hasModule }) => {
     setDeviceProfileForTests(profile);
     vi.resetModules();
-    const layer = await import('./index.web');
-    expect(layer.QXOrientation !== null).toBe(hasModule);
+    const { orientation } = await import('./index.web');
+    expect(orientation.QXOrientation !== null).toBe(hasModule);
   });
 
   it('logs a listener that throws', () => {

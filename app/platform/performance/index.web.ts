@@ -116,10 +116,5 @@ export function createWebPerformanceMonitor(host: PerformanceMonitorHost = brows
   } satisfies PerformanceMonitor;
 }
 
-let shared: PerformanceMonitor | undefined;
-
-/** The page's one monitor, made when first asked for. */
-export function getPerformanceMonitor(): PerformanceMonitor {
-  shared ??= createWebPerformanceMonitor();
-  return shared;
-}
+/** The page's one monitor; it touches the browser only once started. */
+export const performanceMonitor: PerformanceMonitor = createWebPerformanceMonitor();

@@ -50,3 +50,6 @@ export function createWebProductAnalytics(deliver?: (delivery: ProductAnalyticsD
   } satisfies ProductAnalyticsClient;
   return client;
 }
+
+/** The page's one client; the app starts it with its settings. */
+export const productAnalytics: ProductAnalyticsClient = createWebProductAnalytics();

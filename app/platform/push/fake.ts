@@ -66,5 +66,3 @@ export function createFakeRemotePush(): FakeRemotePush {
     listenerCount: () => listeners,
   } satisfies FakeRemotePush;
 }
-
-export const remotePush = createFakeRemotePush() satisfies RemotePushLayer;

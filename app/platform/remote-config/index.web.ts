@@ -7,7 +7,6 @@ import { createRemoteConfigStore } from './remoteConfigStore';
 import type { RemoteConfigLayer, RemoteConfigValues } from './types';
 
 export type { RemoteConfigLayer, RemoteConfigValue, RemoteConfigValues } from './types';
-export { parseRemoteConfigDocument } from './remoteConfigDocument';
 export { REMOTE_CONFIG_STORAGE_KEY } from './remoteConfigStore';
 
 /** Where the browser stand-in reads the configuration document, relative to the main server's base. */
@@ -49,4 +48,4 @@ export function createWebRemoteConfig({
   return layer satisfies RemoteConfigLayer;
 }
 
-export const remoteConfigLayer: RemoteConfigLayer = createWebRemoteConfig();
+export const remoteConfig: RemoteConfigLayer = createWebRemoteConfig();

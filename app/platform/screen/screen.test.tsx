@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeScreen } from './fake';
-import { screenLayer } from './index.web';
+import { screen } from './index.web';
 
 describe.each([
   {
     name: 'browser layer',
     layer: () => ({
-      layer: screenLayer,
+      layer: screen,
       resize: (w: number, h: number) => {
         // jsdom lays nothing out: give the root element the viewport's size, as a browser would.
         Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: w });

@@ -11,7 +11,7 @@ function silentSound(name: string): PreparedSound {
   return { name, play: () => {}, release: () => {} };
 }
 
-export function prepareSound(name: string): PreparedSound {
+function prepareSound(name: string): PreparedSound {
   if (!isSoundName(name)) {
     log.warn('sound.unknown', { name });
     return silentSound(name);
@@ -46,4 +46,4 @@ export function prepareSound(name: string): PreparedSound {
   };
 }
 
-export const soundLayer = { prepareSound } satisfies SoundLayer;
+export const sound: SoundLayer = { prepareSound } satisfies SoundLayer;

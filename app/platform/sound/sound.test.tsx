@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeSound } from './fake';
-import { prepareSound, soundLayer } from './index.web';
+import { sound as soundLayer } from './index.web';
 import type { SoundLayer } from './types';
 
 interface Harness {
@@ -55,7 +55,7 @@ describe.each([
 describe('browser sound layer', () => {
   it('survives a refused play (no gesture yet)', async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new Error('NotAllowedError'));
-    const sound = prepareSound('tennis_bounce.mp3');
+    const sound = soundLayer.prepareSound('tennis_bounce.mp3');
     expect(() => sound.play()).not.toThrow();
     await Promise.resolve();
   });

@@ -5,7 +5,7 @@ export type { KeyValueStorage } from './types';
 
 // The package's default export is its localStorage-backed store on the web: synchronous underneath and
 // present in jsdom, unlike its IndexedDB stores. Its batch calls take records, ours take pairs.
-export const storage = {
+export const storage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),

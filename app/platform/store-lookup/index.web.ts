@@ -1,10 +1,10 @@
 import { createLogger } from '../../common/services/logger';
 import { device } from '../device';
 import { isListingAddress, readStoreListing } from './storeListingDocument';
-import type { CreateStoreLookup, StoreLookup, StoreLookupOptions } from './types';
+import type { StoreLookup, StoreLookupOptions } from './types';
 
 export { isListingAddress } from './storeListingDocument';
-export type { CreateStoreLookup, StoreListing, StoreLookup, StoreLookupOptions } from './types';
+export type { StoreListing, StoreLookup, StoreLookupOptions } from './types';
 
 export const DEFAULT_STORE_LOOKUP_URL = '/static/listings/ios-lookup.json';
 
@@ -48,4 +48,4 @@ export function createWebStoreLookup(
   } satisfies StoreLookup;
 }
 
-export const createStoreLookup: CreateStoreLookup = (options) => createWebStoreLookup(options);
+export const storeLookup: StoreLookup = createWebStoreLookup({ debug: false });

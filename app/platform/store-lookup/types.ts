@@ -19,5 +19,3 @@ export interface StoreLookup {
   /** The listing; `installedVersion` is the version the app runs, for the store to compare against. */
   lookup(installedVersion?: string): Promise<StoreListing>;
 }
-
-export type CreateStoreLookup = (options: StoreLookupOptions) => StoreLookup;

@@ -2,23 +2,28 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useStore } from 'zustand';
 import { createToastLayer } from './toastStore';
-import type { ToastLayer } from './types';
+import type { ToastLayer, ToastOptions } from './types';
 
 export type { ToastLayer, ToastOptions } from './types';
 
-const layer = createToastLayer();
+/** A toast layer with its own notice store; the page uses the one below. */
+export function createWebToast() {
+  const layer = createToastLayer();
 
-export const showToast: ToastLayer['showToast'] = layer.showToast;
-export const hideToast: ToastLayer['hideToast'] = layer.hideToast;
+  function ToastHost() {
+    const { serial, current } = useStore(layer.state);
+    if (current === undefined) return null;
+    const onPress = () => {
+      current.onPress?.();
+      layer.hideToast();
+    };
+    return <ToastNotice serial={serial} current={current} onPress={onPress} />;
+  }
 
-/** Place it once, last in the page's root, so notices draw above everything else. */
-export function ToastHost() {
-  const { serial, current } = useStore(layer.state);
-  if (current === undefined) return null;
-  const onPress = () => {
-    current.onPress?.();
-    hideToast();
-  };
+  return { showToast: layer.showToast, hideToast: layer.hideToast, ToastHost } satisfies ToastLayer;
+}
+
+function ToastNotice({ serial, current, onPress }: { serial: number; current: ToastOptions; onPress: () => void }) {
   return (
     <View pointerEvents="box-none" style={[styles.host, current.position === 'top' ? styles.top : styles.bottom]}>
       <Animated.View key={serial} entering={FadeIn} exiting={FadeOut} style={styles.shadow} testID="toast">
@@ -30,7 +35,7 @@ export function ToastHost() {
   );
 }
 
-export const toastLayer = { showToast, hideToast } satisfies ToastLayer;
+export const toast: ToastLayer = createWebToast();
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 10000 },

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hideToast, showToast, ToastHost } from './index.web';
+import { toast } from './index.web';
+
+const { hideToast, showToast, ToastHost } = toast;
 
 afterEach(() => {
   act(() => hideToast());

@@ -27,5 +27,5 @@ export function createToastLayer(
     state.setState(({ serial }) => ({ serial: serial + 1, current: options }));
     timer = scheduler.setTimeout(hideToast, options.visibilityTime ?? DEFAULT_VISIBILITY_MS);
   };
-  return { state, showToast, hideToast } satisfies ToastLayer & { state: unknown };
+  return { state, showToast, hideToast } satisfies Omit<ToastLayer, 'ToastHost'> & { state: unknown };
 }

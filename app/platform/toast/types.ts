@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export interface ToastOptions {
   /** The notice's content; the host gives it its place, shadow and fade. */
@@ -14,4 +14,6 @@ export interface ToastOptions {
 export interface ToastLayer {
   showToast(options: ToastOptions): void;
   hideToast(): void;
+  /** Place it once, last in the page's root, so notices draw above everything else. */
+  readonly ToastHost: ComponentType;
 }

@@ -1,9 +1,7 @@
-import { SCREENS } from '../../common/navigation/SCREENS';
-import type { ScreenLayoutProps } from '../../common/navigation/types';
+import { lazyScreen, type ScreenLayoutProps } from '../../common/navigation';
 import { VersionShield } from '../../common/versionCheck';
-import { makePlaceholderScreen } from '../placeholder/PlaceholderScreen';
 
-// The store-version check runs each time the Home tab is built; it draws nothing.
+// The store-version check runs each time the Home tab is built, before its body has loaded; it draws nothing.
 function HomeLayout({ children }: ScreenLayoutProps) {
   return (
     <>
@@ -14,4 +12,4 @@ function HomeLayout({ children }: ScreenLayoutProps) {
 }
 
 /** The Home tab, first tab of the signed-in root. A placeholder until its feature is built. */
-export const HomeScreen = makePlaceholderScreen(SCREENS.Home, { Layout: HomeLayout });
+export const HomeScreen = lazyScreen({ Layout: HomeLayout, load: () => import('./HomeScreenBody') });

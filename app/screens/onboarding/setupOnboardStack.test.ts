@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNavigation, type FakeNavigation } from '../../platform/navigation/fake';
-import { findScreen, findStack, isOverlayStack } from '../../platform/navigation/navigationTree';
+import { findScreen, findStack } from '../../platform/navigation/navigationTreeQueries';
+import { isOverlayStack } from '../../platform/navigation/navigationTreeTypes';
 import { createLogger } from '../../common/services/logger';
 import { captureLogLines, type CapturedLogs } from '../../common/services/testing/captureLogs';
 import {

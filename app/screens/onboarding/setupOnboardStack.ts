@@ -1,28 +1,21 @@
 import { restorePersistedStateForUser as restoreForSignedInUser } from '../../common/persistedState';
 import { createLogger } from '../../common/services/logger';
-import { getAllContent, initializeUser as warmUserQueries } from '../../common/store/contentActions';
-import { writeEquipmentStateToLocalFile } from '../../common/store/deviceFiles';
+import { initializeUser as warmUserQueries } from '../../common/store/contentActions';
+import { overwriteEquipmentWithState } from '../../common/store/equipmentActions';
 import { setUserPreference } from '../../common/store/slices/userPreference';
 import { store } from '../../common/store/store';
-import { setEquipmentStateThunk } from '../../common/store/thunks';
-import { Navigation } from '../../platform/navigation';
+import { navigation } from '../../platform/navigation';
 import { createSetupOnboardStack, isMirroredSport } from './createSetupOnboardStack';
 
 const log = createLogger('Onboarding');
 
 async function chooseOnlySport(sportTypeId: number): Promise<void> {
-  await store.dispatch(setEquipmentStateThunk({ [String(sportTypeId)]: true }));
-  await writeEquipmentStateToLocalFile();
+  await store.dispatch(overwriteEquipmentWithState({ [String(sportTypeId)]: true }, true, true));
   store.dispatch(setUserPreference({ mirroredInstructor: isMirroredSport(sportTypeId) }));
-  try {
-    await store.dispatch(getAllContent());
-  } catch (error) {
-    log.warn('Content reload after the first sport choice failed', error);
-  }
 }
 
 export const setupOnboardStack = createSetupOnboardStack({
-  navigation: Navigation,
+  navigation,
   restorePersistedStateForUser: () => restoreForSignedInUser(),
   initializeUser: () => warmUserQueries(),
   readState: () => {

@@ -51,38 +51,58 @@ export interface RepCounterSetup {
 }
 
 /**
- * The rep counting of one drill: it chooses the counter for each detection and emits every rep as
- * "metric_event". Both counters' states are made here, so the same counting runs under React, in Node tests
- * and in the benchmark; `dispose` cancels the target timers.
+ * The rep counting of one drill code: it chooses the counter for each detection and emits every rep as
+ * "metric_event". The one counting object behind the mounted layer, the Node tests and the benchmark;
+ * `dispose` cancels the target timers.
  */
 export class RepCounter {
+  /** Lives as long as the drill code: a new equipment or drill record keeps the histories and rep times. */
   readonly delta: MovementsProcessor;
-  readonly targets: TargetHitProcessor;
   private readonly deltaStep: DetectionStep;
-  private readonly equipment: EquipmentItem | undefined;
-  private readonly drill: SavedDrill | undefined;
+  private targetProcessor: TargetHitProcessor;
+  private equipment: EquipmentItem | undefined;
+  private drill: SavedDrill | undefined;
   private readonly gcode: gCode;
   private readonly bus: TrackingBus;
   private readonly isTracking: () => boolean;
   private readonly log: Logger;
+  private readonly options: RepCounterOptions;
 
   constructor({ equipment, drill, gcode }: RepCounterSetup, options: RepCounterOptions = {}) {
     this.equipment = equipment;
     this.drill = drill;
     this.gcode = gcode;
+    this.options = options;
     this.bus = options.bus ?? TrackingEventBus;
     this.isTracking = options.isTracking ?? (() => true);
     this.log = options.logger ?? createLogger('[RepsProcessor]');
     const { processor, step } = createDeltaStep(gcode, options.clock);
     this.delta = processor;
     this.deltaStep = step;
-    this.targets = new TargetHitProcessor(gcode, equipment, options);
+    this.targetProcessor = new TargetHitProcessor(gcode, equipment, options);
+  }
+
+  /** The target queue of the current drill code and equipment. */
+  get targets(): TargetHitProcessor {
+    return this.targetProcessor;
+  }
+
+  /**
+   * Takes a changed equipment or drill record of the same drill code. Another equipment makes a new target
+   * queue (the old one's pending timers are cancelled); the peak-and-valley histories stay.
+   */
+  update({ equipment, drill }: Omit<RepCounterSetup, 'gcode'>): void {
+    this.drill = drill;
+    if (equipment === this.equipment) return;
+    this.equipment = equipment;
+    this.targetProcessor.dispose();
+    this.targetProcessor = new TargetHitProcessor(this.gcode, equipment, this.options);
   }
 
   handleDetection(detection: Detection): MetricEvent | undefined {
     if (!this.isTracking()) return undefined;
     const result = chooseResult(this.equipment, this.drill, this.gcode, detection, this.deltaStep, (d) =>
-      this.targets.processDetection(d),
+      this.targetProcessor.processDetection(d),
     );
     if (result === undefined) return undefined;
     this.log.debug('Metric', result, getProcessorType(this.drill, this.equipment), this.drill?.difficultyLevel);
@@ -91,7 +111,7 @@ export class RepCounter {
   }
 
   dispose(): void {
-    this.targets.dispose();
+    this.targetProcessor.dispose();
   }
 }
 

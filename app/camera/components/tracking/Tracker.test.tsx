@@ -23,7 +23,7 @@ import { initialTrackingState, TrackingState } from './TrackingState';
 
 vi.mock('../../../platform/sound', async () => {
   const { createFakeSound } = await import('../../../platform/sound/fake');
-  return { prepareSound: createFakeSound().prepareSound };
+  return { sound: createFakeSound() };
 });
 
 useMsw(http.get('http://localhost:3000/svc/app/unlockables/v2/stash', () => HttpResponse.json([])));

@@ -6,6 +6,7 @@ import { DebugOverlay } from './debug';
 import { gCode } from './gCode';
 import { Meters } from './meters';
 import { RepsProcessor } from './RepsProcessor';
+import { connectTrackingToStore } from './storeBridge';
 import { TrackingTargets } from './targets';
 import { Trackers } from './trackers';
 import { useDevValue } from './trackingHooks';
@@ -39,6 +40,11 @@ export function selectIsLayerShown(state: TrackingStateFields): boolean {
  */
 export function Tracker({ equipment, liveClass, drill, isCameraTracking, isPaused, isOverFullScreen }: TrackerProps) {
   const equipmentRef = useRef(equipment);
+
+  // The counting core reads beta flags and beta status through a source, per detection; while the layer is
+  // mounted the app's store is it. Connected here rather than at module load, so importing the layer acts on
+  // nothing.
+  useLayoutEffect(() => connectTrackingToStore(), []);
 
   // Layout effects: the state is written before the browser paints, and children mount only after it holds
   // the drill, so none of them reads an earlier class's fields.

@@ -16,8 +16,8 @@ const NO_APP_STATE: AppStateSource = { getBetaFlags: () => ({}), getIsBetaTester
 let source: AppStateSource = NO_APP_STATE;
 
 /**
- * The counting core stays free of the app's store, so it runs alone in Node (tests, benchmark); the public
- * module connects the store here. Returns a function that puts back the previous source.
+ * The counting core stays free of the app's store, so it runs alone in Node (tests, benchmark); the layer
+ * root connects the store here while it is mounted. Returns a function that puts back the previous source.
  */
 export function setAppStateSource(next: AppStateSource | null): () => void {
   const previous = source;

@@ -1,8 +1,3 @@
-import { connectTrackingToStore } from './storeBridge';
-
-// The counting core reads beta flags and beta status through a source; the app's store is it.
-connectTrackingToStore();
-
 export type { Detection, DetectionFilterState, DetectionMap, MetricEvent } from './types';
 export { systemClock, systemScheduler, type Clock, type Scheduler, type TimerHandle } from './clock';
 export { createEmitter, type Emitter, type Unsubscribe } from './createEmitter';
@@ -39,6 +34,7 @@ export { createScanRun, SCAN_SUCCESS_MS, type ScanRun, type ScanRunOptions } fro
 export { ScanTracker, type ScanTrackerProps } from './ScanTracker';
 export { subscribeDetectionEvent, subscribeMetricEvent } from './subscriptions';
 export { setAppStateSource, type AppStateSource, type BetaFlagsRecord } from './appState';
+export { connectTrackingToStore } from './storeBridge';
 export {
   TrackingState,
   createTrackingState,
@@ -111,10 +107,16 @@ export { TrackingData, DEFAULT_HISTORY_LENGTH, type PositionHistory } from './Tr
 export { peakDetect, peakDetect2D, type PeakValleyResult } from './peakDetect';
 export { calculateSpeed } from './calculateSpeed';
 export { MovementsProcessor, type RepResult } from './MovementsProcessor';
-export { RepCounter, chooseResult, createDeltaStep, type DetectionStep, type RepCounterOptions } from './RepCounter';
+export {
+  RepCounter,
+  chooseResult,
+  createDeltaStep,
+  type DetectionStep,
+  type RepCounterOptions,
+  type RepCounterSetup,
+} from './RepCounter';
 export { RepsProcessor } from './RepsProcessor';
-export { useDeltaProcessor } from './useDeltaProcessor';
-export { useSmashProcessor, type SmashProcessor } from './useSmashProcessor';
+export { useRepCounter } from './useRepCounter';
 export {
   SmashTargetsProcessor,
   composeTargetHitBox,
@@ -132,7 +134,6 @@ export {
   type DetectionStreamFrame,
   type DetectionStreamParse,
 } from './detectionStream';
-export { createFakeTime, type FakeTime } from './testing/fakeTime';
 
 // The drawn layer over the camera area.
 export { Tracker, type TrackerProps } from './Tracker';

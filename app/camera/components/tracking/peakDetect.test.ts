@@ -14,8 +14,15 @@ describe('peakDetect', () => {
       expected: { peakValue: 0.7, valleyValue: 0.2, numValleys: 1, lastValleyIndex: 0 },
     },
     {
+      // Were the fall of exactly 0.25 a peak, the rise after it would complete a rep.
       name: 'a move of exactly the threshold turns nothing',
-      v: [0.75, 0.5],
+      v: [0.75, 0.5, 0.8],
+      delta: 0.25,
+      expected: { peakValue: -1, valleyValue: -1, numValleys: 0, lastValleyIndex: -1 },
+    },
+    {
+      name: 'a move back of exactly the threshold turns nothing',
+      v: [0.8, 0.5, 0.75],
       delta: 0.25,
       expected: { peakValue: -1, valleyValue: -1, numValleys: 0, lastValleyIndex: -1 },
     },

@@ -246,7 +246,7 @@ describe('legacy events', () => {
     await harness.settled();
     await vi.waitFor(() =>
       expect(captured.lines.filter((line) => line.level === 'error').map((line) => line.message)).toEqual([
-        'Analytics error AxiosError: Request failed with status code 503',
+        'Analytics error ApiProblemError: Request failed with status code 503',
       ]),
     );
   });

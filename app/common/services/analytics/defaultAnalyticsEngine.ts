@@ -1,5 +1,5 @@
 import store, { getIsEmployee } from '../../store';
-import { device, getPowerState } from '../../../platform/device';
+import { device } from '../../../platform/device';
 import { marketingMessaging } from '../../../platform/marketing-messaging';
 import { deviceTimeZone } from '../../utils/dates';
 import { createAnalyticsEngine, type AnalyticsEngine } from './analyticsEngine';
@@ -15,7 +15,7 @@ const deviceInfo: AnalyticsDeviceInfo = {
   appVersion: device.appVersion,
   timeZone: deviceTimeZone(),
   getManufacturer: async () => device.manufacturer,
-  getPowerState: () => getPowerState(),
+  getPowerState: () => device.getPowerState(),
 };
 
 export function createDefaultAnalyticsEngine(): AnalyticsEngine {

@@ -7,7 +7,7 @@ import {
   type TextStyle,
   type TouchableOpacityProps,
 } from 'react-native';
-import { selectPlatform } from '../../../platform/device';
+import { device } from '../../../platform/device';
 import { useTheme } from '../../theme';
 import { Text, type TextProps } from '../text/Text';
 import { reportClick } from './QxTouchableOpacity';
@@ -24,7 +24,7 @@ export type ButtonLinkProps = Omit<TouchableOpacityProps, 'children' | 'onPress'
 };
 
 // The face sits high in its line box; the nudge lines the link up with text beside it.
-const baselineNudge = selectPlatform({ android: 4, ios: 3 });
+const baselineNudge = device.selectPlatform({ android: 4, ios: 3 });
 
 const styles = StyleSheet.create({
   touchable: { justifyContent: 'flex-end' },

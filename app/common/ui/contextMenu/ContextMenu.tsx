@@ -18,8 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import tinycolor from 'tinycolor2';
-import { ModalView } from '../../../platform/modal';
-import { getScreenSize } from '../../../platform/screen';
+import { modal } from '../../../platform/modal';
+import { screen } from '../../../platform/screen';
 import { createLogger } from '../../services/logger';
 import { useTheme } from '../../theme';
 import { BlurredBackground } from '../layout/BlurredView';
@@ -30,7 +30,7 @@ import { isCloseButtonCrowded, menuLeft, type AnchorBox, type MenuBox } from './
 const log = createLogger('ContextMenu');
 
 // Read once, as the screen's size is on a phone.
-const SCREEN = getScreenSize();
+const SCREEN = screen.getScreenSize();
 
 const BACKDROP_TINT = tinycolor('#000').setAlpha(0.1).toRgbString();
 
@@ -162,7 +162,7 @@ export const ContextMenu = forwardRef<ContextMenuHandle, ContextMenuProps>(funct
         {children}
       </Pressable>
       {isOpen && anchor ? (
-        <ModalView visible transparent animationType="fade" onRequestClose={close}>
+        <modal.ModalView visible transparent animationType="fade" onRequestClose={close}>
           <Pressable
             accessibilityLabel="Close menu"
             onPress={close}
@@ -228,7 +228,7 @@ export const ContextMenu = forwardRef<ContextMenuHandle, ContextMenuProps>(funct
               )}
             </View>
           </View>
-        </ModalView>
+        </modal.ModalView>
       ) : null}
     </>
   );

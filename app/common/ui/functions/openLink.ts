@@ -1,4 +1,4 @@
-import { linkingLayer, type LinkingLayer } from '../../../platform/linking';
+import { linking as platformLinking, type LinkingLayer } from '../../../platform/linking';
 
 export const UNABLE_TO_OPEN_LINK = 'Unable to open link';
 
@@ -6,7 +6,7 @@ export const UNABLE_TO_OPEN_LINK = 'Unable to open link';
  * Opens a URL in whatever the system has for it. A URL nothing can open fails with "Unable to open link",
  * or, when `silent`, completes without doing anything; failures of the system calls reach the caller.
  */
-export async function openLink(url: string, silent = false, linking: LinkingLayer = linkingLayer): Promise<void> {
+export async function openLink(url: string, silent = false, linking: LinkingLayer = platformLinking): Promise<void> {
   if (await linking.canOpenURL(url)) {
     await linking.openURL(url);
     return;

@@ -3,7 +3,7 @@ import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-a
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import {
-  deviceOrientationLayer,
+  deviceOrientation,
   type DeviceOrientation,
   type DeviceOrientationLayer,
 } from '../../../platform/device-orientation';
@@ -71,7 +71,7 @@ export function createUseSafeAreaInsetsCache({ orientation, store, initialInsets
  * insets for the rest of the app's life, so a header does not jump when the system reports others later.
  */
 export const useSafeAreaInsetsCache = createUseSafeAreaInsetsCache({
-  orientation: deviceOrientationLayer,
+  orientation: deviceOrientation,
   store: safeAreaInsetsStore,
   initialInsets: initialWindowMetrics?.insets ?? null,
 });

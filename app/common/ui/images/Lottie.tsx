@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { LottiePlayer, type LottiePlayerHandle, type LottiePlayerProps } from '../../../platform/lottie';
+import { lottie, type LottiePlayerHandle, type LottiePlayerProps } from '../../../platform/lottie';
 
 export const AUTOPLAY_DELAY_MS = 10;
 
@@ -21,7 +21,7 @@ export function Lottie({ autoPlay = false, source, ...playerProps }: LottieProps
     return () => clearTimeout(timer);
   }, [autoPlay]);
   return (
-    <LottiePlayer
+    <lottie.LottiePlayer
       loop={false}
       onAnimationFinish={doNothing}
       {...playerProps}

@@ -12,7 +12,7 @@ const player = vi.hoisted(() => ({
 vi.mock('../../../platform/lottie', async () => {
   const { createFakeLottie } = await import('../../../platform/lottie/fake');
   player.fake = createFakeLottie();
-  return { LottiePlayer: player.fake.LottiePlayer };
+  return { lottie: { LottiePlayer: player.fake.LottiePlayer } };
 });
 
 // Stands in for the caching view, so a test can tell which drawer was chosen.

@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { selectPlatform } from '../../../platform/device';
+import { device } from '../../../platform/device';
 import { useTheme } from '../../theme';
 import { BlurView, type BlurType, type BlurViewProps } from './BlurView';
 
-const fallbackColor = selectPlatform<string | undefined>({ android: 'white', ios: undefined });
+const fallbackColor = device.selectPlatform<string | undefined>({ android: 'white', ios: undefined });
 
 /** A blur view whose kind follows the theme unless given. */
 export function BlurredView({ blurType, ...rest }: BlurViewProps) {

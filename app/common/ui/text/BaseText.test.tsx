@@ -5,7 +5,7 @@ import { BaseText, Text, type BaseTextProps } from '.';
 import { renderInTheme, styleOf } from './testing';
 
 // An iPhone 390 × 844: the reference length is the height, so sizes are nominal.
-vi.mock('../../../platform/screen', () => ({ getScreenSize: () => ({ width: 390, height: 844 }) }));
+vi.mock('../../../platform/screen', () => ({ screen: { getScreenSize: () => ({ width: 390, height: 844 }) } }));
 vi.mock('../../../platform/device', async (importOriginal) => {
   const actual = await importOriginal<typeof DeviceModule>();
   return { ...actual, device: { ...actual.device, os: 'ios', isTablet: false } };

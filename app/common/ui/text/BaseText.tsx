@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { registerAppFonts } from '../../../platform/fonts';
+import { fonts } from '../../../platform/fonts';
 import { useTheme } from '../../theme';
 import { adjust, lineHeightCorrection } from './adjust';
 
-registerAppFonts();
+fonts.registerAppFonts();
 
 /** In style order: when several are set, the later one wins. */
 export const SIZE_FLAGS = {

@@ -1,5 +1,5 @@
 import { device } from '../../../platform/device';
-import { getScreenSize } from '../../../platform/screen';
+import { screen } from '../../../platform/screen';
 
 export interface ScreenFacts {
   readonly os: 'ios' | 'android';
@@ -34,7 +34,7 @@ export function createAdjust(facts: ScreenFacts): (size: number) => number {
 }
 
 // Read once at load, as the phones do: a later rotation or resize changes no font size.
-const { width, height } = getScreenSize();
+const { width, height } = screen.getScreenSize();
 
 /** The screen-scaled font size for a nominal size. */
 export const adjust: (size: number) => number = createAdjust({

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { describeApiProblem, toApiProblem } from '../../../common/api/apiProblem';
 import { httpClient } from '../../../common/api/httpClient';
 import { SERVER_URL } from '../../../common/config';
 import { createLogger, type Logger } from '../../../common/services/logger';
@@ -50,7 +51,7 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       );
   };
 
-  /** POSTs to a content list; the list of records that parse, or [] when the request fails. */
+  /** POSTs to a content list; the list of records that parse, or [] for any problem of the request. */
   async function postList<T>(
     what: string,
     path: string,
@@ -65,7 +66,7 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       report(what, problems);
       return records;
     } catch (error) {
-      logger.warn(`${what} request failed`, error);
+      logger.warn(`${what} request failed`, describeApiProblem(toApiProblem(error)));
       return [];
     }
   }
@@ -77,7 +78,7 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       if (record === undefined) logger.warn(`${what}: answer is not a class record`);
       return record ?? null;
     } catch (error) {
-      logger.warn(`${what} request failed`, error);
+      logger.warn(`${what} request failed`, describeApiProblem(toApiProblem(error)));
       return null;
     }
   }

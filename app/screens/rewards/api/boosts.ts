@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { describeApiProblem, toApiProblem } from '../../../common/api/apiProblem';
 import { httpClient } from '../../../common/api/httpClient';
 import { SERVER_URL } from '../../../common/config';
 import { createLogger, type Logger } from '../../../common/services/logger';
@@ -28,7 +29,7 @@ export function createBoostsApi({ http, serverUrl, getSelectedSports: selectedSp
         if (problems.length > 0) logger.warn('getBoosts: answer entries set aside', problems);
         return records;
       } catch (error) {
-        logger.warn('getBoosts request failed', error);
+        logger.warn('getBoosts request failed', describeApiProblem(toApiProblem(error)));
         return [];
       }
     },

@@ -9,7 +9,7 @@ export interface StashParams {
 }
 
 export class UnlockablesApi extends createApiClient('/unlockables') {
-  /** The user's owned items matching `params`; fails when the request does. */
+  /** The user's owned items matching `params`; rejects with the request's `ApiProblemError`. */
   static async getUnlockedItems(params: StashParams): Promise<StashItem[]> {
     const response = await UnlockablesApi.client.get<unknown>('/v2/stash', { params });
     return parseStashList(response.data);

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMsw } from '../../../../scripts/vitest/msw';
+import { ApiProblemError } from '../../../common/api/apiProblem';
 import { Analytics } from '../../../common/services/analytics';
 import { FriendsAnswerError, FriendsApi } from './index';
 
@@ -19,13 +20,31 @@ describe('FriendsApi counts', () => {
   });
 
   it.each([
-    { name: 'a failed request', answer: () => new HttpResponse(null, { status: 503 }), error: Error },
-    { name: 'an answer without a count', answer: () => HttpResponse.json({ total: 5 }), error: FriendsAnswerError },
-    { name: 'a negative count', answer: () => HttpResponse.json({ count: -1 }), error: FriendsAnswerError },
-  ])('lets $name reach the caller, adding no trait', async ({ answer, error }) => {
+    {
+      name: 'a failed request',
+      answer: () => new HttpResponse(null, { status: 503 }),
+      error: ApiProblemError,
+      problem: { kind: 'server', status: 503 },
+    },
+    { name: 'no answer', answer: () => HttpResponse.error(), error: ApiProblemError, problem: { kind: 'offline' } },
+    {
+      name: 'an answer without a count',
+      answer: () => HttpResponse.json({ total: 5 }),
+      error: FriendsAnswerError,
+      problem: { kind: 'unreadable' },
+    },
+    {
+      name: 'a negative count',
+      answer: () => HttpResponse.json({ count: -1 }),
+      error: FriendsAnswerError,
+      problem: { kind: 'unreadable' },
+    },
+  ])('lets $name reach the caller as its problem, adding no trait', async ({ answer, error, problem }) => {
     const traits = vi.spyOn(Analytics, 'addIdentifyingTraits');
     server.use(http.get('*/svc/app/friends/followers/count', answer));
-    await expect(FriendsApi.getFollowersCount()).rejects.toBeInstanceOf(error);
+    const failure: unknown = await FriendsApi.getFollowersCount().catch((rejection: unknown) => rejection);
+    expect(failure).toBeInstanceOf(error);
+    expect((failure as ApiProblemError).problem).toEqual(problem);
     expect(traits).not.toHaveBeenCalled();
   });
 });

@@ -4,14 +4,10 @@ import { parseCountAnswer } from './countAnswer';
 
 export { FriendsAnswerError, parseCountAnswer } from './countAnswer';
 
-/** Cache keys of the friends area; per-user keys begin with the user id. */
-export const friendsQueryKeys = {
-  all: (userId: number) => [userId, 'friends'] as const,
-  followersCount: (userId: number) => [userId, 'friends', 'followers', 'count'] as const,
-  followingCount: (userId: number) => [userId, 'friends', 'following', 'count'] as const,
-};
-
-/** The friends area ("/friends" on the main server). Failures reach the caller. */
+/**
+ * The friends area ("/friends" on the main server). Failures reach the caller as an `ApiProblemError`: the
+ * client's problem, or `unreadable` for an answer without a usable count.
+ */
 export class FriendsApi extends createApiClient('/friends') {
   /** How many users follow the signed-in user; also an identifying trait of analytics. */
   static async getFollowersCount(): Promise<number> {

@@ -1,6 +1,12 @@
-/** An answer of the friends area that holds no usable count. */
-export class FriendsAnswerError extends Error {
+import { ApiProblemError } from '../../../common/api/apiProblem';
+
+/** An answer of the friends area that holds no usable count: an unreadable answer. */
+export class FriendsAnswerError extends ApiProblemError {
   override readonly name = 'FriendsAnswerError';
+
+  constructor(message: string) {
+    super({ kind: 'unreadable' }, message);
+  }
 }
 
 /** The `count` of a count answer; anything else is refused (the caller's query shows its error). */

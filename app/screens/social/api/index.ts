@@ -1,4 +1,5 @@
-export { FriendsApi, FriendsAnswerError, friendsQueryKeys, parseCountAnswer } from './FriendsApi';
+export { FriendsApi, FriendsAnswerError, parseCountAnswer } from './FriendsApi';
+export { friendsQueryKeys } from './friendsQueryKeys';
 export {
   useMicroLeaderboardState,
   type MicroLeaderboard,

@@ -16,7 +16,11 @@ import { DebugOverlay } from './DebugOverlay';
 const monitor = vi.hoisted(() => ({
   current: undefined as ReturnType<typeof createFakePerformanceMonitor> | undefined,
 }));
-vi.mock('../../../../platform/performance', () => ({ getPerformanceMonitor: () => monitor.current }));
+vi.mock('../../../../platform/performance', () => ({
+  get performanceMonitor() {
+    return monitor.current;
+  },
+}));
 
 const rep = { numReps: 1, speed: 0, peakValue: 0.25, valleyValue: 0.75, objectId: 'soccer' };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useTheme } from '../../../../common/theme';
-import { getPerformanceMonitor, type PerformanceReading } from '../../../../platform/performance';
+import { performanceMonitor, type PerformanceReading } from '../../../../platform/performance';
 import { getFpsColor } from './fpsColor';
 import { LabeledValue } from './LabeledValue';
 import { panelStyles } from './panelStyle';
@@ -13,7 +13,7 @@ export function PerformanceStatsForDebug() {
   const { colors } = useTheme();
   const [reading, setReading] = useState<PerformanceReading | undefined>(undefined);
   useEffect(() => {
-    const monitor = getPerformanceMonitor();
+    const monitor = performanceMonitor;
     const stopListening = monitor.onUpdate(setReading);
     monitor.start(false);
     return () => {

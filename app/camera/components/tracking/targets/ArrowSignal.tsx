@@ -9,14 +9,14 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useStore } from 'zustand';
 import { Icon, icons, ImageResolver } from '../../../../common/ui';
-import { selectPlatform } from '../../../../platform/device';
+import { device } from '../../../../platform/device';
 import { TARGET_TYPE } from '../gCode';
 import { TrackingState } from '../TrackingState';
 import { TARGET_PICTURES } from './images';
 import type { TargetElementProps } from './ResetTarget';
 import { useTargetActive } from './targetHooks';
 
-const EDGE_INSET = selectPlatform({ ios: 10, android: 0 });
+const EDGE_INSET = device.selectPlatform({ ios: 10, android: 0 });
 const BLINK_MS = 300;
 
 /** A side panel that stays in place and blinks while its arrow target shows. */

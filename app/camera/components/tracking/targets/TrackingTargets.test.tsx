@@ -16,7 +16,7 @@ vi.mock('../../../../platform/sound', async () => {
   const { createFakeSound } = await import('../../../../platform/sound/fake');
   const fake = createFakeSound();
   sound.played = fake.played;
-  return { prepareSound: fake.prepareSound };
+  return { sound: fake };
 });
 
 const SOCCER = 2;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { SPORT_TYPE_BASEBALL, SPORT_TYPE_TENNIS } from '../../../../common/config';
-import { prepareSound, type PreparedSound, type SoundName } from '../../../../platform/sound';
+import { sound, type PreparedSound, type SoundName } from '../../../../platform/sound';
 import { useSportTypeId } from './targetHooks';
 
 export interface TargetSoundOptions {
@@ -24,7 +24,7 @@ function useCueSounds(
 
   useEffect(() => {
     if (!isSport) return;
-    const prepared = { enter: prepareSound(enterName), exit: prepareSound(exitName) };
+    const prepared = { enter: sound.prepareSound(enterName), exit: sound.prepareSound(exitName) };
     sounds.current = prepared;
     return () => {
       // An element that goes away while its target shows still sounds its exit.

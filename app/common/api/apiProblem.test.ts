@@ -1,0 +1,36 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { ApiProblemError, toApiProblem, toApiProblemError, unreadableAnswer } from './apiProblem';
+
+function answered(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders(), data: '{"password":"hunter2"}' };
+  const response = { status, statusText: '', headers: {}, config, data: 'secret page' } as AxiosResponse;
+  return new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, {}, response);
+}
+
+describe('toApiProblemError', () => {
+  it.each([
+    { name: 'no answer', error: new AxiosError('Network Error', AxiosError.ERR_NETWORK), problem: { kind: 'offline' } },
+    {
+      name: 'a time-out',
+      error: new AxiosError('timeout of 20ms exceeded', AxiosError.ECONNABORTED),
+      problem: { kind: 'timeout' },
+    },
+    { name: 'a 403', error: answered(403), problem: { kind: 'unauthorized', status: 403 } },
+    { name: 'a 502', error: answered(502), problem: { kind: 'server', status: 502 } },
+    { name: 'a refused body', error: new Error('no count'), problem: { kind: 'unreadable' } },
+  ])('$name keeps its message, gives its problem and leaves the request behind', ({ error, problem }) => {
+    const converted = toApiProblemError(error);
+    expect(converted).toBeInstanceOf(ApiProblemError);
+    expect(converted.problem).toEqual(problem);
+    expect(converted.message).toBe(error.message);
+    expect(JSON.stringify(converted) + String(converted.stack)).not.toMatch(/hunter2|secret page/);
+  });
+
+  it('passes a classified failure on as it is, and names a bare rejection by its problem', () => {
+    const classified = unreadableAnswer('no nonce');
+    expect(toApiProblemError(classified)).toBe(classified);
+    expect(toApiProblem(classified)).toEqual({ kind: 'unreadable' });
+    expect(toApiProblemError(undefined).message).toBe('Request failed: unreadable');
+  });
+});

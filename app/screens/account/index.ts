@@ -1,0 +1,24 @@
+// The screens that register themselves come first, in the order they add themselves to the registry.
+export { LandingScreen } from './LandingScreen';
+export { AgeGateScreen } from './AgeGateScreen';
+export { TermsAgreementScreen } from './TermsAgreementScreen';
+export { SignInWithCodeScreen } from './SignInWithCodeScreen';
+export { SignInWithPasswordScreen } from './SignInWithPasswordScreen';
+export { ResetPasswordScreen } from './ResetPasswordScreen';
+export { ActionResultScreen } from './ActionResultScreen';
+export { FirstTimeUserSetupScreen } from './FirstTimeUserSetupScreen';
+export { EditUsernameScreen } from './EditUsernameScreen';
+export { OnboardV2Screen } from './OnboardV2Screen';
+export { OnboardV2PendingScreen } from './OnboardV2PendingScreen';
+export { OnboardV2SuccessScreen } from './OnboardV2SuccessScreen';
+export { ChooseFocusScreen } from './ChooseFocusScreen';
+export { ChooseGoalsScreen } from './ChooseGoalsScreen';
+export { CreateUsernameScreen } from './CreateUsernameScreen';
+export { EquipmentHighlightScreen } from './EquipmentHighlightScreen';
+export { EquipmentShelf } from './EquipmentShelf';
+export { MedicalDisclaimerScreen } from './MedicalDisclaimerScreen';
+export { PersonalizedVideoScreen } from './PersonalizedVideoScreen';
+export { PushPermissionsScreen } from './PushPermissionsScreen';
+export { ScanTutorialScreen } from './ScanTutorialScreen';
+export { UsernameSelectScreen } from './UsernameSelectScreen';
+export { WelcomeScreen } from './WelcomeScreen';

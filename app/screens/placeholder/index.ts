@@ -1,0 +1,1 @@
+export { makePlaceholderBody } from './PlaceholderBody';

@@ -1,0 +1,8 @@
+// The screens that register themselves come first, in the order they add themselves to the registry.
+export { DailyChallengeResultScreen } from './DailyChallengeResultScreen';
+export { NewUnlockablesScreen } from './NewUnlockablesScreen';
+export { ItemShopV2Screen } from './ItemShopV2Screen';
+export { AvatarScreen } from './AvatarScreen';
+export { GameExplainerShelf } from './GameExplainerShelf';
+export { RewardScreen } from './RewardScreen';
+export { StreakExplainerShelf } from './StreakExplainerShelf';

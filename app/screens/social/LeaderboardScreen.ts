@@ -1,0 +1,6 @@
+import { lazyScreen } from '../../common/navigation';
+
+/** One leaderboard channel. A placeholder until its feature is built. */
+export const LeaderboardScreen = lazyScreen({
+  load: () => import('./LeaderboardScreenBody'),
+});

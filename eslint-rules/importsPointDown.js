@@ -1,0 +1,30 @@
+import { appFileOf, importListeners, isInside, resolveTarget } from './appPaths.js';
+
+const forbidden = [
+  { from: 'app/common', to: ['app/screens', 'app/camera', 'app/components'] },
+  { from: 'app/components', to: ['app/screens', 'app/camera'] },
+];
+
+/** @type {import('eslint').Rule.RuleModule} */
+export const importsPointDown = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports point down: common and components never reach the layers above them.' },
+    schema: [],
+    messages: {
+      upward:
+        '{{from}} must not import {{to}} ({{target}}): imports point down; pass it in from app/index.tsx or move the code down.',
+    },
+  },
+  create(context) {
+    const file = appFileOf(context);
+    const direction = file ? forbidden.find(({ from }) => isInside(file, from)) : undefined;
+    if (!file || !direction) return {};
+    return importListeners((node, specifier) => {
+      const target = resolveTarget(file, specifier);
+      if (!target) return;
+      const to = direction.to.find((folder) => isInside(target.path, folder));
+      if (to) context.report({ node, messageId: 'upward', data: { from: direction.from, to, target: target.path } });
+    });
+  },
+};

@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import localRules from './eslint-rules/index.js';
 
 // Device services are reached only through app/platform/: everything else is written against the
 // contracts there, so a native build swaps the layer and touches no caller.
@@ -51,6 +52,18 @@ export default tseslint.config(
     files: ['app/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: { ...reactHooks.configs.recommended.rules, ...platformBoundary },
+  },
+  {
+    // Imports point down, layers reach only their base, doubles come from app/platform/testing, and a
+    // feature is reached through its public module.
+    files: ['app/**/*.{ts,tsx}'],
+    plugins: { local: localRules },
+    rules: {
+      'local/imports-point-down': 'error',
+      'local/platform-base-only': 'error',
+      'local/no-direct-platform-implementation': 'error',
+      'local/feature-public-module': 'error',
+    },
   },
   {
     // Test helpers such as useMsw register per-file hooks at the top level of a test file.

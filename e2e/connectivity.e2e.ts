@@ -9,7 +9,7 @@ test('offline, the connection overlay shows over the current screen; back online
   const overlayButton = (name: string | RegExp) => page.getByRole('button', { name }).locator('visible=true');
 
   await page.goto('/');
-  await expect(heading('LandingScreen')).toHaveCount(1);
+  await expect(heading('Welcome!')).toHaveCount(1);
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
 
   await context.setOffline(true);
@@ -17,7 +17,7 @@ test('offline, the connection overlay shows over the current screen; back online
   await expect(page.getByText('Please connect to the internet')).toBeVisible();
   await expect(overlayButton('Refresh')).toBeVisible();
   // The screen beneath stays where it was.
-  await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toHaveCount(1);
   await testInfo.attach('offline', { body: await page.screenshot(), contentType: 'image/png' });
 
   await context.setOffline(false);
@@ -29,5 +29,5 @@ test('offline, the connection overlay shows over the current screen; back online
   await testInfo.attach('counting down', { body: await page.screenshot(), contentType: 'image/png' });
 
   await expect(page.getByText('No Internet Connection')).toHaveCount(0, { timeout: 12_000 });
-  await expect(heading('LandingScreen')).toHaveCount(1);
+  await expect(heading('Welcome!')).toHaveCount(1);
 });

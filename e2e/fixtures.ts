@@ -134,3 +134,28 @@ export async function storeOnDevice(page: Page, entries: Record<string, string>)
     for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
   }, entries);
 }
+
+interface TestHandle {
+  loadFixtureState(fixture: { currentUser?: unknown }): Promise<void>;
+  showRootScreen(name: string): Promise<void>;
+}
+
+/** Calls the test-only handle of a build made with VITE_TEST_HOOKS=1, once the app has installed it. */
+export async function callTestHandle<K extends keyof TestHandle>(
+  page: Page,
+  method: K,
+  argument: Parameters<TestHandle[K]>[0],
+): Promise<void> {
+  await page
+    .waitForFunction(() => '__korveloTest' in window, undefined, { timeout: 5_000 })
+    .catch(() => {
+      throw new Error('no test handle in the page: build the app with VITE_TEST_HOOKS=1');
+    });
+  await page.evaluate(
+    async ([name, value]) => {
+      const handle = Reflect.get(window, '__korveloTest') as Record<string, (input: unknown) => Promise<void>>;
+      await handle[name]?.(value);
+    },
+    [method, argument] as const,
+  );
+}

@@ -34,7 +34,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 
 test('first launch: the landing screen, and no user state is asked for', async ({ page, standIn }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
   expect(await appPaths(standIn)).toEqual(['/remote-config/']);
 });
@@ -120,7 +120,7 @@ test.describe('signed in on this device', () => {
       .not.toBeNull();
     const shownAt = Date.now();
     await setPageVisibility(page, 'visible');
-    await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
     expect(checks).toHaveLength(1);
     expect((checks[0] ?? 0) - shownAt).toBeGreaterThanOrEqual(990);
@@ -131,7 +131,7 @@ test.describe('signed in on this device', () => {
     page,
     context,
     standIn,
-  }) => {
+  }, testInfo) => {
     await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
     // The connection drops just as the app asks: the request gets no answer, and the device reports offline.
     let isCut = false;
@@ -147,8 +147,12 @@ test.describe('signed in on this device', () => {
     await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'Connecting' })).toBeVisible();
     await expect(page.getByRole('tablist')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toHaveCount(0);
     expect(await sinceLaunch()).not.toContain('/userstate/userState/');
+    await testInfo.attach('waiting for a connection', {
+      body: await page.screenshot({ path: testInfo.outputPath('waiting-for-a-connection.png') }),
+      contentType: 'image/png',
+    });
 
     await context.setOffline(false);
     await expect(page.getByRole('tab')).toHaveCount(5);
@@ -167,7 +171,7 @@ test.describe('signed in on this device', () => {
       route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ detail: 'no session' }) }),
     );
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toHaveCount(0);
     await expect(page.getByRole('tablist')).toHaveCount(0);
   });
@@ -201,7 +205,7 @@ test('a session check answered 500 on return to the foreground counts as signed 
     .not.toBeNull();
   await setPageVisibility(page, 'visible');
   // The server answered, if with an error status: unlike no answer at all, that is taken as signed out.
-  await expect(page.getByRole('heading', { name: 'LandingScreen', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('tablist')).toHaveCount(0);
   // The shared client retries a 5xx answer to a GET three times before the check gives up.
   expect(answers).toEqual([500, 500, 500, 500]);
@@ -222,9 +226,7 @@ test.describe('on a wide window', () => {
     expect([Math.round((box?.width ?? 0) - 24), Math.round((box?.height ?? 0) - 24)]).toEqual([390, 844]);
     const src = new URL((await frame.getAttribute('src')) ?? '', standIn.url);
     expect(Object.fromEntries(src.searchParams)).toEqual({ device: 'ios-phone', frame: '0' });
-    await expect(
-      page.frameLocator('iframe').getByRole('heading', { name: 'LandingScreen', exact: true }),
-    ).toBeVisible();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Welcome!', exact: true })).toBeVisible();
     await expect.poll(() => appPaths(standIn)).toEqual(['/remote-config/']);
   });
 });

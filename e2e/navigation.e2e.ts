@@ -1,7 +1,9 @@
-import { expect, test } from './fixtures.ts';
+import { callTestHandle, expect, test } from './fixtures.ts';
 
 // The whole chain: the built app, served by this worker's stand-in, draws the login stack's screen as
-// root through the navigation layer's web host, and the host follows pushes, modals, overlays and Back.
+// root through the navigation layer's web host; a placeholder screen made root then drives the host
+// through pushes, modals, overlays and Back with its own controls.
+const ROOT_PLACEHOLDER = 'LicensesScreen';
 test('a registered root screen pushes, shows a modal and an overlay, and Back pops', async ({
   page,
   standIn,
@@ -12,7 +14,9 @@ test('a registered root screen pushes, shows a modal and an overlay, and Back po
       .then((body) => testInfo.attach(name, { body, contentType: 'image/png' }));
 
   await page.goto('/');
-  const visibleTitle = page.getByRole('heading', { name: 'LandingScreen' }).locator('visible=true');
+  await expect(page.getByRole('heading', { name: 'Welcome!', exact: true }).locator('visible=true')).toHaveCount(1);
+  await callTestHandle(page, 'showRootScreen', ROOT_PLACEHOLDER);
+  const visibleTitle = page.getByRole('heading', { name: ROOT_PLACEHOLDER }).locator('visible=true');
   await expect(visibleTitle).toHaveCount(1);
   await shot('root');
 
@@ -20,7 +24,7 @@ test('a registered root screen pushes, shows a modal and an overlay, and Back po
   await expect(page.getByTestId('placeholder-props').locator('visible=true')).toContainText('pushedFrom');
   // The pushed screen has a back button in its top bar; the covered root stays mounted, hidden.
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'LandingScreen', includeHidden: true })).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: ROOT_PLACEHOLDER, includeHidden: true })).toHaveCount(2);
   await shot('pushed');
 
   await page.getByRole('button', { name: 'Show a modal' }).locator('visible=true').click();

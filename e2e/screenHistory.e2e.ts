@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type StandInClient } from './fixtures.ts';
+import { callTestHandle, expect, test, type StandInClient } from './fixtures.ts';
 
 // Needs a build made with VITE_TEST_HOOKS=1: the fixture state goes in through the test-only handle.
 const SIGNED_IN_USER = { id: 4242, username: 'e2e_runner', tagUserId: 'tag-4242', isEmployee: false };
@@ -11,17 +11,16 @@ interface CollectedEvent {
 }
 
 async function signIn(page: Page) {
-  await page
-    .waitForFunction(() => '__korveloTest' in window, undefined, { timeout: 5_000 })
-    .catch(() => {
-      throw new Error('no test handle in the page: build the app with VITE_TEST_HOOKS=1');
-    });
-  await page.evaluate(async (currentUser) => {
-    const handle = Reflect.get(window, '__korveloTest') as {
-      loadFixtureState(fixture: { currentUser: unknown }): Promise<void>;
-    };
-    await handle.loadFixtureState({ currentUser });
-  }, SIGNED_IN_USER);
+  await callTestHandle(page, 'loadFixtureState', { currentUser: SIGNED_IN_USER });
+}
+
+// The landing screen is a built screen; these roads start from a placeholder, whose controls open screens by name.
+const ROOT_PLACEHOLDER = 'LicensesScreen';
+
+async function startOnPlaceholder(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toBeVisible();
+  await callTestHandle(page, 'showRootScreen', ROOT_PLACEHOLDER);
 }
 
 const visible = (page: Page) => ({
@@ -50,8 +49,8 @@ test('with a signed-in user, each screen on top is reported as loaded, in the or
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (message) => void (message.type() === 'error' && pageErrors.push(message.text())));
-  await page.goto('/');
-  await expect(on.heading('LandingScreen')).toHaveCount(1);
+  await startOnPlaceholder(page);
+  await expect(on.heading(ROOT_PLACEHOLDER)).toHaveCount(1);
   await signIn(page);
 
   // Push: the covered screen leaves (the history is then empty, so nothing is reported), the new one appears.
@@ -89,8 +88,8 @@ test('with a signed-in user, each screen on top is reported as loaded, in the or
 
 test('with nobody signed in, moving between screens sends nothing', async ({ page, standIn }) => {
   const on = visible(page);
-  await page.goto('/');
-  await expect(on.heading('LandingScreen')).toHaveCount(1);
+  await startOnPlaceholder(page);
+  await expect(on.heading(ROOT_PLACEHOLDER)).toHaveCount(1);
 
   await open(page, 'SettingsScreen', 'Push by name');
   await expect(on.heading('SettingsScreen')).toHaveCount(1);
@@ -98,7 +97,7 @@ test('with nobody signed in, moving between screens sends nothing', async ({ pag
   await expect(on.heading('SoftwareLicensesScreen')).toHaveCount(1);
   await on.button('Close').click();
   await page.goBack();
-  await expect(on.heading('LandingScreen')).toHaveCount(1);
+  await expect(on.heading(ROOT_PLACEHOLDER)).toHaveCount(1);
 
   // The control: once signed in, the next screen is reported, and it is the only event the collector has.
   await signIn(page);

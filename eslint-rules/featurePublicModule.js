@@ -26,6 +26,25 @@ function featuresHolding(cwd, target) {
   return features;
 }
 
+/**
+ * Test code: a test file, a module named `testing`, or anything in a `testing/` folder.
+ * @param {string} file repository-relative path
+ */
+function isTestCode(file) {
+  const parts = file.split('/');
+  const name = parts.at(-1) ?? '';
+  return /\.test\.[jt]sx?$/.test(name) || /^testing\.[jt]sx?$/.test(name) || parts.slice(0, -1).includes('testing');
+}
+
+/**
+ * A feature's test helpers: `F/testing` (a module or a folder's index) and what is inside `F/testing/`.
+ * @param {import('./appPaths.js').ImportTarget} target
+ * @param {string} feature
+ */
+function isTestingModuleOf(target, feature) {
+  return isInside(target.modulePath, `${feature}/testing`);
+}
+
 /** @type {import('eslint').Rule.RuleModule} */
 export const featurePublicModule = {
   meta: {
@@ -48,9 +67,10 @@ export const featurePublicModule = {
       const feature = featuresHolding(context.cwd, target.path)
         .filter((folder) => !isInside(file, folder))
         .at(-1);
-      if (feature && !namesFolder(target, feature)) {
-        context.report({ node, messageId: 'deepImport', data: { feature, target: target.path } });
-      }
+      if (!feature || namesFolder(target, feature)) return;
+      // Tests and their helpers may share another feature's test helpers; production code may not.
+      if (isTestCode(file) && isTestingModuleOf(target, feature)) return;
+      context.report({ node, messageId: 'deepImport', data: { feature, target: target.path } });
     });
   },
 };

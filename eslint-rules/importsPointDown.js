@@ -3,13 +3,15 @@ import { appFileOf, importListeners, isInside, resolveTarget } from './appPaths.
 const forbidden = [
   { from: 'app/common', to: ['app/screens', 'app/camera', 'app/components'] },
   { from: 'app/components', to: ['app/screens', 'app/camera'] },
+  // The class session may use components, common and platform, never a screen.
+  { from: 'app/camera', to: ['app/screens'] },
 ];
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const importsPointDown = {
   meta: {
     type: 'problem',
-    docs: { description: 'Imports point down: common and components never reach the layers above them.' },
+    docs: { description: 'Imports point down: common, components and camera never reach the layers above them.' },
     schema: [],
     messages: {
       upward:

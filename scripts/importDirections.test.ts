@@ -67,6 +67,30 @@ describe('import direction rules', { timeout: 30_000 }, () => {
       rule: 'local/imports-point-down',
     },
     {
+      name: 'the camera imports a screen',
+      file: 'app/camera/components/tracking/probe.ts',
+      code: "import { HomeScreen } from '../../../screens/home';\nexport { HomeScreen };\n",
+      rule: 'local/imports-point-down',
+    },
+    {
+      name: "production code takes another feature's test helpers",
+      file: 'app/screens/profile/probe.ts',
+      code: "import { makeTestStore } from '../../common/store/testing';\nexport { makeTestStore };\n",
+      rule: 'local/feature-public-module',
+    },
+    {
+      name: "a test reaches past another feature's testing module",
+      file: 'app/screens/profile/probe.test.ts',
+      code: "import { store } from '../../common/store/store';\nexport { store };\n",
+      rule: 'local/feature-public-module',
+    },
+    {
+      name: 'a test names a module that merely starts like testing',
+      file: 'app/screens/profile/probe.test.ts',
+      code: "import { fixtures } from '../../common/store/testingFixtures';\nexport { fixtures };\n",
+      rule: 'local/feature-public-module',
+    },
+    {
       name: 'platform imports common outside the base',
       file: 'app/platform/storage/probe.ts',
       code: "import { logger } from '../../common/services/logger';\nexport { logger };\n",
@@ -161,6 +185,38 @@ describe('import direction rules', { timeout: 30_000 }, () => {
       ].join('\n'),
     },
     {
+      name: "tests and test helpers take another feature's testing module or folder",
+      file: 'app/screens/profile/probe.test.tsx',
+      code: [
+        "import { makeTestStore } from '../../common/store/testing';",
+        "import { renderInTheme } from '../../common/ui/testing/index';",
+        "import { pipeline } from '../../camera/components/tracking/testing/trackingPipeline';",
+        'export { makeTestStore, renderInTheme, pipeline };',
+        '',
+      ].join('\n'),
+    },
+    {
+      name: "a testing folder's helper takes another feature's test helpers",
+      file: 'app/screens/profile/testing/probe.ts',
+      code: "import { makeTestStore } from '../../../common/store/testing';\nexport { makeTestStore };\n",
+    },
+    {
+      name: "a feature's testing module takes another feature's",
+      file: 'app/screens/profile/testing.tsx',
+      code: "import { makeTestStore } from '../../common/store/testing';\nexport { makeTestStore };\n",
+    },
+    {
+      name: 'the camera uses components, common and platform',
+      file: 'app/camera/probe.ts',
+      code: [
+        "import { Card } from '../components/card';",
+        "import { store } from '../common/store';",
+        "import { device } from '../platform/device';",
+        'export { Card, store, device };',
+        '',
+      ].join('\n'),
+    },
+    {
       name: 'files inside a feature, its tests and testing helpers import each other freely',
       file: 'app/camera/components/tracking/testing/probe.ts',
       code: [
@@ -193,5 +249,56 @@ describe('import direction rules', { timeout: 30_000 }, () => {
       'app/common must not import app/screens (app/screens/home/register): imports point down; pass it in from app/index.tsx or move the code down.',
       "A feature is imported only through its public module: import 'app/screens/home' instead of app/screens/home/register (export what is needed from its index).",
     ]);
+  });
+});
+
+// The same rules as the repository's own config switches them on, so a rule that is written but not enabled
+// (or enabled for the wrong files) fails here.
+describe('import direction rules in the repository config', { timeout: 30_000 }, () => {
+  const repoEslint = new ESLint({ cwd: process.cwd() });
+
+  async function rulesBroken(filePath: string, code: string): Promise<string[]> {
+    const [result] = await repoEslint.lintText(code, { filePath });
+    return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+  }
+
+  it.each([
+    {
+      name: 'common imports a screen',
+      file: 'app/common/probe.ts',
+      code: "import { setupOnboardStack } from '../screens/onboarding';\nexport { setupOnboardStack };\n",
+      rule: 'local/imports-point-down',
+    },
+    {
+      name: 'platform imports common outside the base',
+      file: 'app/platform/storage/probe.ts',
+      code: "import { store } from '../../common/store';\nexport { store };\n",
+      rule: 'local/platform-base-only',
+    },
+    {
+      name: 'a test double imported from its layer',
+      file: 'app/common/probe.ts',
+      code: "import { createFakeStorage } from '../platform/storage/fake';\nexport { createFakeStorage };\n",
+      rule: 'local/no-direct-platform-implementation',
+    },
+    {
+      name: 'a deep import into another feature',
+      file: 'app/common/probe.ts',
+      code: "import { store } from './store/store';\nexport { store };\n",
+      rule: 'local/feature-public-module',
+    },
+  ])('refuses $name', async ({ file, code, rule }) => {
+    expect(await rulesBroken(file, code)).toContain(rule);
+  });
+
+  it('allows the same imports through the doors they are meant to use', async () => {
+    const code = [
+      "import { store } from './store';",
+      "import { logger } from './base';",
+      "import { storage } from '../platform/storage';",
+      'export { store, logger, storage };',
+      '',
+    ].join('\n');
+    expect(await rulesBroken('app/common/probe.ts', code)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 /**
- * `npm test`: every check in order — typecheck, lint, unit and component tests, the build and its
- * bundle budget, then the browser tests against that build. Each step runs even when an earlier one
- * failed (except the browser tests, which need the build), and the run ends with one plain
+ * `npm test`: every check in order — typecheck, lint, the import-cycle check, unit and component tests,
+ * the build and its bundle budget, then the browser tests against that build. Each step runs even when an
+ * earlier one failed (except the browser tests, which need the build), and the run ends with one plain
  * "N passed, N failed" line: tests counted one by one, the other checks one each.
  */
 import { spawnSync } from 'node:child_process';
@@ -62,6 +62,7 @@ mkdirSync('test-results', { recursive: true });
 
 check('typecheck', npx, ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 check('lint', npx, ['eslint', '.', '--max-warnings=0']);
+check('import cycles', npx, ['tsx', 'scripts/check-import-cycles.ts']);
 check('format', npx, ['prettier', '--check', '.', '--log-level', 'warn']);
 
 const unitOk = run('unit tests', npx, [

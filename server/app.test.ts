@@ -26,9 +26,15 @@ beforeAll(() => {
 
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-// The committed seed: the demo account, and a second one whose session check fails with a server error.
+// The committed seed: the demo account (with its development password, kept hashed only), and a second one
+// whose session check fails with a server error.
 const committedUsers = [
-  { id: 1, username: 'demo', email: 'demo@korvelo.test' },
+  {
+    id: 1,
+    username: 'demo',
+    email: 'demo@korvelo.test',
+    passwordHash: expect.stringMatching(/^[\da-f]{32}:[\da-f]{64}$/),
+  },
   { id: 2, username: 'outage', email: 'outage@korvelo.test' },
 ];
 
@@ -372,8 +378,31 @@ describe('fixtures', () => {
     await expect(makeStandIn({ fixturesDir: broken })).rejects.toThrow(/^fixture friends\/counts\.json: /);
   });
 
-  it('seeds the store from the committed fixtures', async () => {
+  it('seeds the store from the committed fixtures, keeping no plain password', async () => {
     const { app } = await makeStandIn({ staticRoot: undefined });
     expect([...app.store.state.users.values()]).toEqual(committedUsers);
+    const committed = JSON.parse(readFileSync(join(defaultFixturesDir, 'users.json'), 'utf8')) as {
+      password?: string;
+    }[];
+    const password = committed[0]?.password ?? 'missing';
+    expect(JSON.stringify(app.store.seed)).not.toContain(password);
+  });
+
+  it.each([
+    {
+      name: 'a password that is no text',
+      password: 1234,
+      message: /^users\.json\[0\]\.password: expected a non-empty/,
+    },
+    {
+      name: 'a short password',
+      password: 'short',
+      message: /^users\.json\[0\]\.password: expected at least 8 characters$/,
+    },
+  ])('stops the start on $name', async ({ password, message }) => {
+    const fixturesDir = fixturesCopy('fixtures-password', (dir) =>
+      writeFileSync(join(dir, 'users.json'), JSON.stringify([{ id: 1, username: 'a', email: 'a@b.c', password }])),
+    );
+    await expect(makeStandIn({ fixturesDir })).rejects.toThrow(message);
   });
 });

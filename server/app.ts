@@ -9,6 +9,7 @@ import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { defaultLimits, type StandInLimits } from './limits.ts';
+import { devMailRefusal, printDevMail } from './devMail.ts';
 import { consoleLogger, pathOnly, type StandInLogger } from './log.ts';
 import { routeModules, serviceBases, type RouteContext } from './routes/index.ts';
 import { isNestedDeeperThan } from './routes/requestBodies.ts';
@@ -37,6 +38,8 @@ export interface StandInOptions {
   limits?: Partial<StandInLimits>;
   /** The clock codes and rates are measured by, in milliseconds since the epoch. Default Date.now. */
   now?: () => number;
+  /** Prints each mail on stdout (`npm start`); refused in test mode and with NODE_ENV=production. */
+  devMail?: boolean;
 }
 
 declare module 'fastify' {
@@ -58,7 +61,16 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   const log = options.logger ?? consoleLogger;
   const fixturesDir = options.fixturesDir ?? defaultFixturesDir;
   const limits: StandInLimits = { ...defaultLimits, ...options.limits };
-  const store = new Store(loadSeed(fixturesDir), { isBounded: !options.testMode, limits, now: options.now });
+  if (options.devMail === true) {
+    const refusal = devMailRefusal({ testMode: options.testMode, nodeEnv: process.env.NODE_ENV });
+    if (refusal !== undefined) throw new Error(refusal);
+  }
+  const store = new Store(loadSeed(fixturesDir), {
+    isBounded: !options.testMode,
+    limits,
+    now: options.now,
+    ...(options.devMail === true ? { onMail: printDevMail } : {}),
+  });
 
   // Fastify's own logger stays off: it would write request details this log must not carry.
   // Its default router is strict about trailing slashes and case, as the app's paths are: keep it.

@@ -18,6 +18,8 @@ export interface StandInLimits {
   /** Codes mailed to one address within `codeRequestWindowMs`; more answer 429 (in test mode too). */
   readonly codeRequestsPerWindow: number;
   readonly codeRequestWindowMs: number;
+  /** Accounts the registration path adds on top of the seed's; more are refused (in test mode too). */
+  readonly registeredUsers: number;
 }
 
 export const defaultLimits: StandInLimits = {
@@ -29,4 +31,5 @@ export const defaultLimits: StandInLimits = {
   codeLifetimeMs: 10 * 60 * 1000,
   codeRequestsPerWindow: 5,
   codeRequestWindowMs: 10 * 60 * 1000,
+  registeredUsers: 1_000,
 };

@@ -1,18 +1,21 @@
 /**
- * The stand-in service:  tsx server/main.ts [--test] [--port N] [--static DIR]
+ * The stand-in service:  tsx server/main.ts [--test | --dev-mail] [--port N] [--static DIR]
  *
  * Listens on 127.0.0.1 only. Its first line on stdout names the address (spawn.ts waits for it):
  *   stand-in listening on http://127.0.0.1:PORT
  * --port 0 picks a free port (one instance per Playwright worker); `npm start` keeps the fixed default.
+ * --dev-mail (what `npm start` passes) prints each mailed code or link on stdout; refused with --test and
+ * with NODE_ENV=production.
  * Exit codes: 0 after SIGINT/SIGTERM, 1 when it cannot start, 2 on a bad command line.
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { buildStandIn, FixtureError, listenOnLoopback } from './app.ts';
+import { devMailRefusal } from './devMail.ts';
 
 const DEFAULT_PORT = 8787;
-const USAGE = 'usage: tsx server/main.ts [--test] [--port N] [--static DIR]';
+const USAGE = 'usage: tsx server/main.ts [--test | --dev-mail] [--port N] [--static DIR]';
 
 function fail(message: string, code: 1 | 2): never {
   console.error(`stand-in: ${message}`);
@@ -20,17 +23,24 @@ function fail(message: string, code: 1 | 2): never {
   process.exit(code);
 }
 
-let values: { test: boolean; port: string; static: string };
+let values: { test: boolean; 'dev-mail': boolean; port: string; static: string };
 try {
   ({ values } = parseArgs({
     options: {
       test: { type: 'boolean', default: false },
+      'dev-mail': { type: 'boolean', default: false },
       port: { type: 'string', default: String(DEFAULT_PORT) },
       static: { type: 'string', default: 'dist' },
     },
   }));
 } catch (error) {
   fail((error as Error).message, 2);
+}
+
+const devMail = values['dev-mail'];
+if (devMail) {
+  const refusal = devMailRefusal({ testMode: values.test, nodeEnv: process.env.NODE_ENV });
+  if (refusal !== undefined) fail(refusal, 2);
 }
 
 const port = /^\d+$/.test(values.port) ? Number(values.port) : Number.NaN;
@@ -43,7 +53,7 @@ if (!existsSync(join(staticRoot, 'index.html'))) {
 
 let url: string;
 try {
-  const app = await buildStandIn({ testMode: values.test, staticRoot });
+  const app = await buildStandIn({ testMode: values.test, staticRoot, devMail });
   url = await listenOnLoopback(app, port);
 
   let isClosing = false;
@@ -69,3 +79,4 @@ try {
 
 console.log(`stand-in listening on ${url}${values.test ? ' (test mode)' : ''}`);
 if (!values.test) console.log(`Open ${url}/ in your browser to use the app.`);
+if (devMail) console.log('Mailed sign-in codes and links are printed here.');

@@ -5,6 +5,7 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hashPassword } from './passwords.ts';
 
 /** The committed fixtures. A URL: the app's jsdom tests import the parsers, and there this is no file URL. */
 export const defaultFixturesUrl = new URL('./fixtures/', import.meta.url);
@@ -57,7 +58,12 @@ export interface SeedUser {
   id: number;
   username: string;
   email: string;
+  /** The hash of the account's password ("salt:hash"); absent for an account that has none. */
+  passwordHash?: string;
 }
+
+/** The shortest password the stand-in accepts, for a fixture as for a request. */
+export const MIN_PASSWORD_LENGTH = 8;
 
 function parseUsers(raw: unknown, at: FieldReader): SeedUser[] {
   const users = at.array(raw).map((entry, index) => {
@@ -65,10 +71,17 @@ function parseUsers(raw: unknown, at: FieldReader): SeedUser[] {
     const record = item.record(entry);
     const email = item.field('email').text(record.email);
     if (!email.includes('@')) item.field('email').fail('an e-mail address');
+    // A fixture password (the demo account's development password) is hashed here, once per start; only the
+    // hash is kept, as a real server keeps it.
+    const password = record.password === undefined ? undefined : item.field('password').text(record.password);
+    if (password !== undefined && password.length < MIN_PASSWORD_LENGTH) {
+      item.field('password').fail(`at least ${MIN_PASSWORD_LENGTH} characters`);
+    }
     return {
       id: item.field('id').id(record.id),
       username: item.field('username').text(record.username),
       email,
+      ...(password === undefined ? {} : { passwordHash: hashPassword(password) }),
     };
   });
   const ids = new Set<number>();

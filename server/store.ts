@@ -58,6 +58,8 @@ export interface StoreOptions {
   limits?: StandInLimits;
   /** Milliseconds since the epoch; tests pass their own clock. */
   now?: () => number;
+  /** Called with each mail as it is sent (the development console printer). */
+  onMail?: (mail: Mail) => void;
 }
 
 export type CodeRequestAdmission = { readonly isAllowed: true } | { readonly isAllowed: false; retryAfterMs: number };
@@ -76,6 +78,7 @@ export class Store {
   readonly limits: StandInLimits;
   readonly now: () => number;
   private readonly isBounded: boolean;
+  private readonly onMail: ((mail: Mail) => void) | undefined;
   private readonly areaMakers = new Map<string, () => unknown>();
 
   constructor(
@@ -85,6 +88,7 @@ export class Store {
     this.limits = options.limits ?? defaultLimits;
     this.now = options.now ?? Date.now;
     this.isBounded = options.isBounded;
+    this.onMail = options.onMail;
     this.state = this.freshState();
   }
 
@@ -126,6 +130,7 @@ export class Store {
   sendMail(mail: Mail): void {
     this.state.outbox.push(mail);
     if (this.isBounded) keepNewest(this.state.outbox, this.limits.keptMails);
+    this.onMail?.(mail);
   }
 
   addEvents(events: readonly unknown[]): void {

@@ -1,5 +1,5 @@
 import { Provider } from 'react-redux';
-import { standalonePage } from '../platform/app-root/standalone';
+import { standalonePage } from '../platform/app-root';
 import { store } from '../common/store';
 import { KitGallery } from './KitGallery';
 

@@ -17,9 +17,9 @@ import {
   type AreaDimension,
   type DetectionStream,
 } from '../camera/components/tracking';
-import { exposePageHandle } from '../platform/app-root/playground.web';
+import { standalonePage } from '../platform/app-root';
 import { toast } from '../platform/toast';
-import { createLogger } from '../common/services/logger';
+import { createLogger } from '../common/base';
 import { loadRecordedStream, makePlaygroundSession, type PlaygroundParameters } from './playgroundSetup';
 import { playStream } from './streamPlayer';
 
@@ -183,7 +183,7 @@ function PlaygroundStage({
       timeline: () => [...timeline.current],
       stats: () => ({ frames: stats.current.frames, handlingMs: stats.current.handlingMs }),
     };
-    return exposePageHandle(PLAYGROUND_HANDLE, handle);
+    return standalonePage.exposePageHandle(PLAYGROUND_HANDLE, handle);
   }, [play]);
 
   const onCameraLayout = useCallback((event: LayoutChangeEvent) => {

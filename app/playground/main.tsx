@@ -1,4 +1,4 @@
-import { standalonePage } from '../platform/app-root/standalone.web';
+import { standalonePage } from '../platform/app-root';
 import { TrackingPlayground } from './TrackingPlayground';
 
 // A development page outside the app's navigation: ?sport=2&code=...&difficulty=3&stream=soccer-targets-cycle

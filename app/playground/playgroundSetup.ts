@@ -1,6 +1,5 @@
 import { getEquipmentById, type EquipmentItem } from '../common/catalogue';
-import type { CameraScreenData } from '../common/drill';
-import { SavedDrill } from '../common/drill/SavedDrill';
+import { type CameraScreenData, SavedDrill } from '../common/drill';
 import { parseDetectionStream, type DetectionStream } from '../camera/components/tracking';
 
 export interface PlaygroundParameters {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationApi } from '../platform/navigation';
-import type { FakeNavigation } from '../platform/navigation/fake';
+import type { FakeNavigation } from '../platform/testing';
 import { SoftwareLicensesScreen } from './profile';
 import { SCREENS, ScreenRegistrar } from '../common/navigation';
 
@@ -9,7 +9,7 @@ const recorded = vi.hoisted(() => ({ names: [] as string[], registeredBeforeEach
 
 vi.mock('../platform/app-root', () => ({ appRoot: { mountAppRoot: () => () => {} } }));
 vi.mock('../platform/navigation', async () => {
-  const { createFakeNavigation } = await import('../platform/navigation/fake');
+  const { createFakeNavigation } = await import('../platform/testing');
   const fake = createFakeNavigation({ isLaunched: false });
   const Navigation: NavigationApi = {
     ...fake,

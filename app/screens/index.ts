@@ -36,8 +36,7 @@ import {
   SettingsScreen,
 } from './profile';
 // Drawn when there is no connection, so their bodies are in the entry: nothing may need fetching then.
-import './connection/ConnectionIssueScreen';
-import './connection/WaitingForConnectionScreen';
+import './connection';
 import type { ScreenComponentTable } from '../common/navigation';
 
 /** The owner's screen of every well-known name, in the order they are registered. */

@@ -6,9 +6,9 @@ import {
   parseClassTags,
   parseContentRecords,
   parseLiveClass,
-} from '../../app/screens/catalogue/api/contentRecords.ts';
-import { parseBoosts } from '../../app/screens/rewards/api/boostRecords.ts';
-import { parseCountAnswer } from '../../app/screens/social/api/countAnswer.ts';
+} from '../../app/common/api/content/contentRecords.ts';
+import { parseBoosts } from '../../app/common/api/rewards/boostRecords.ts';
+import { parseCountAnswer } from '../../app/common/api/social/countAnswer.ts';
 import { parseReplayToLiveClassFormat } from '../../app/common/drill/parseReplayToLiveClassFormat.ts';
 import { buildStandIn, FixtureError, SESSION_COOKIE } from '../app.ts';
 import { parseContentFixture } from './contentRoutes.ts';

@@ -1,3 +1,4 @@
+import { accountRoutes } from './accountRoutes.ts';
 import { authRoutes } from './authRoutes.ts';
 import { contentRoutes } from './contentRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   eventRoutes,
   userStateRoutes,
   authRoutes,
+  accountRoutes,
   remoteConfigRoutes,
   unlockablesRoutes,
   experimentRoutes,

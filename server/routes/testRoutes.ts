@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store.ts';
+import { overrideRemoteConfig } from './remoteConfigRoutes.ts';
 
 export const TEST_PREFIX = '/__test/';
 
@@ -11,6 +12,11 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
   });
   app.get('/__test/outbox', async () => store.state.outbox);
   app.get('/__test/events', async () => store.state.events);
+  // Values served over the remote-configuration fixture until the next reset.
+  app.put('/__test/remote-config', async (request, reply) => {
+    const error = overrideRemoteConfig(store, request.body);
+    return error === undefined ? reply.code(204).send() : reply.code(400).send({ error });
+  });
   app.post('/__test/reset', async (_request, reply) => {
     store.reset();
     return reply.code(204).send();

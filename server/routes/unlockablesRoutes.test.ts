@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { parseStashList } from '../../app/screens/rewards/unlockables/types.ts';
+import { parseStashList } from '../../app/common/api/unlockables/types.ts';
 import { buildStandIn, FixtureError, SESSION_COOKIE } from '../app.ts';
 import { parseStashFixture } from './unlockablesRoutes.ts';
 

@@ -3,9 +3,10 @@
  * sign-in sends), the profile summary, the e-mailed one-time code, username and password changes, and the
  * customer record. The body parsers are exported so the app's unit tests read requests as this does.
  */
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { pathOnly } from '../log.ts';
-import { FieldReader, type SeedUser } from '../seed.ts';
+import { hashPassword, passwordMatches } from '../passwords.ts';
+import { FieldReader, MIN_PASSWORD_LENGTH, type SeedUser } from '../seed.ts';
 import { requireSessionUser, sessionUser, startSession } from '../session.ts';
 import { asBody, fail, readSportTypeIds, type Body, type Parsed } from './requestBodies.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
@@ -72,7 +73,6 @@ export function parseOneTimeCodeRequest(raw: unknown): Parsed<{ email: string; f
 }
 
 const USERNAME = /^[A-Za-z0-9]{3,30}$/;
-const MIN_PASSWORD_LENGTH = 8;
 
 export function parseSetUsernameRequest(raw: unknown): Parsed<{ username: string }> {
   const body = asBody(raw);
@@ -148,25 +148,12 @@ export function parseProfilesFixture(raw: unknown, at: FieldReader = new FieldRe
 // ---- state ----
 
 interface UserStateArea {
-  /** scrypt hashes ("salt:hash") of passwords set through setPassword. */
+  /** scrypt hashes ("salt:hash") of passwords set through setPassword; they win over the seed's. */
   readonly passwords: Map<number, string>;
   readonly customerRecords: Map<number, Record<string, unknown>>;
 }
 
 const CODE_ATTEMPTS = 5;
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-function passwordMatches(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
-}
 
 const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
@@ -235,7 +222,7 @@ export const userStateRoutes: RouteModule = {
 
       if (body.password !== undefined) {
         const user = findUser({ email: body.email, username: body.username });
-        const stored = user ? area().passwords.get(user.id) : undefined;
+        const stored = user ? (area().passwords.get(user.id) ?? user.passwordHash) : undefined;
         if (!user || !stored || !passwordMatches(body.password, stored)) return signedOutAnswer(USER_NOT_FOUND);
         startSession(store, reply, user.id);
         return signedInAnswer(user);

@@ -2,14 +2,15 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { SERVER_URL } from '../config';
 import { device } from '../../platform/device';
 import type { DeviceOs } from '../../platform/device/types';
-import { createLogger, type Logger } from '../services/logger';
-import { deviceTimeZone } from '../utils/dates';
+import { createLogger, type Logger } from '../base';
+import { deviceTimeZone } from '../utils';
 import {
   getProfileSummary,
   getSelectedSports,
   setActions,
   setCurrentUserState,
   setLastRefreshTimestampThunk,
+  setUserSummarySource,
   store,
   type MandatoryActions,
 } from '../store';
@@ -145,8 +146,7 @@ export function createUserStateApi(deps: UserStateApiDeps) {
   return { fetchUserState, getUserState, getUserSummary };
 }
 
-// The store module imports this one (its summary action calls getUserSummary), so the store is reached only
-// when a call runs, never while the modules load.
+// The store is reached only when a call runs, never while the modules load.
 const appStore: UserStateStore = {
   setActions: (actions) => {
     store.dispatch(setActions(actions));
@@ -169,6 +169,7 @@ const userStateApi = createUserStateApi({
 });
 
 export const { fetchUserState, getUserState, getUserSummary } = userStateApi;
+setUserSummarySource(getUserSummary);
 
 /**
  * The other "/userstate" operations, on an area client of their own: no retries and no failure reports,

@@ -5,10 +5,10 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMsw } from '../../../scripts/vitest/msw';
 import { device } from '../../platform/device';
-import { createFakeCrashReporting } from '../../platform/crash-reporting/fake';
-import { buildSettings } from '../config/buildSettings';
+import { createFakeCrashReporting } from '../../platform/testing';
+import { buildSettings } from '../config';
 import { createCrashReporting, reportError as moduleReportError } from '../services/crashReporting';
-import { logger, setLogSink, type LogLine } from '../services/logger';
+import { logger, setLogSink, type LogLine } from '../base';
 import { ApiProblemError } from './apiProblem';
 import { createApiClient, createAreaClient } from './createApiClient';
 import {

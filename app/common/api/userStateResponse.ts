@@ -1,6 +1,5 @@
-import { createLogger } from '../services/logger';
+import { createLogger, isRecord } from '../base';
 import type { MandatoryActions } from '../store';
-import { isRecord } from '../utils/isRecord';
 import { unreadableAnswer } from './apiProblem';
 
 export type { MandatoryActions } from '../store';

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeOrientation } from '../../platform/orientation/fake';
-import { clearDeviceProfileForTests, setDeviceProfileForTests } from '../../platform/device/fake';
-import { captureLogLines } from '../services/testing/captureLogs';
+import { createFakeOrientation, clearDeviceProfileForTests, setDeviceProfileForTests } from '../../platform/testing';
+import { captureLogLines } from '../base/testing/captureLogs';
 import { createDeviceRotation } from './deviceRotation';
 
 describe('device rotation', () => {

@@ -1,3 +1,10 @@
 export * from './constants';
 export * from './settings';
-export { SERVER_URL, LIVE_CLASS_API, ANALYTICS_API, HELP_URL, TEST_LIVE_URL, REVIEW_API } from './services';
+export { SERVER_URL, LIVE_CLASS_API, ANALYTICS_API, HELP_URL, TEST_LIVE_URL, REVIEW_API } from '../base';
+export {
+  buildSettings,
+  config,
+  readBuildSettings,
+  type BuildSettings,
+  type OutsideServicesConfig,
+} from './buildSettings';

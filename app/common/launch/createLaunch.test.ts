@@ -1,20 +1,22 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeLinking } from '../../platform/linking/fake';
-import { createFakeNavigation, type FakeNavigation } from '../../platform/navigation/fake';
-import { createFakeStorage, type FakeStorage } from '../../platform/storage/fake';
+import {
+  createFakeLinking,
+  createFakeNavigation,
+  type FakeNavigation,
+  createFakeStorage,
+  type FakeStorage,
+} from '../../platform/testing';
 import type { UserStateResponse } from '../api/UserApi';
-import { createRoots, ROOT_ID, SELECTED_TAB_COLOR, TABS } from '../navigation/roots';
-import { createLogger } from '../services/logger';
-import { captureLogLines, type CapturedLogs } from '../services/testing/captureLogs';
-import { LOCAL_STORAGE } from '../store/deviceFiles/LOCAL_STORAGE';
-import type { TimeValue } from '../store/storeRecords';
+import { createRoots, ROOT_ID, SELECTED_TAB_COLOR, TABS } from '../navigation';
+import { createLogger } from '../base';
+import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { LOCAL_STORAGE, type TimeValue } from '../store';
 import { AUTH_STATE, type AuthState } from './authState';
 import { createLaunch, readStoredTime, wholeHoursSince } from './createLaunch';
 import { WAITING_FOR_CONNECTION_SCREEN, WAITING_STACK_ID, waitingForConnectionLayout } from './waitingForConnection';
 
-// The real onboarding brings the app's store along; these tests give the roots a stand-in of their own.
-vi.mock('../../screens/onboarding/setupOnboardStack', () => ({ setupOnboardStack: async () => {} }));
+// The real link router brings the app's store along; these tests give the roots stand-ins of their own.
 vi.mock('../navigation/deepLinks', () => ({ handleDeepLink: async () => {} }));
 
 const START = Date.parse('2026-03-02T09:00:00Z');

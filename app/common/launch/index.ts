@@ -4,17 +4,26 @@ import { linking } from '../../platform/linking';
 import { navigation } from '../../platform/navigation';
 import { storage } from '../../platform/storage';
 import { getUserState } from '../api/UserApi';
-import { getLaunchShortcut, handleDeepLink, handleShortcut } from '../navigation/deepLinks';
-import { setupAuthenticatedStack, setupLoginStack } from '../navigation/roots';
+import {
+  getLaunchShortcut,
+  handleDeepLink,
+  handleShortcut,
+  setupAuthenticatedStack,
+  setupLoginStack,
+} from '../navigation';
 import { Analytics } from '../services/analytics';
 import { registerRemotePushNotifications } from '../notifications';
 import { initializeCrashReporting } from '../services/crashReporting';
-import { createLogger } from '../services/logger';
-import { setAppThemeDark, setAppThemeLight } from '../store/actions';
-import { getAllContent } from '../store/contentActions';
-import { loadDeviceStateFromLocalFile, loadEquipmentStateFromLocalFile } from '../store/deviceFiles';
-import { store } from '../store/store';
-import { setLastRefreshTimestampThunk } from '../store/thunks';
+import { createLogger } from '../base';
+import {
+  setAppThemeDark,
+  setAppThemeLight,
+  loadDeviceStateFromLocalFile,
+  loadEquipmentStateFromLocalFile,
+  store,
+  setLastRefreshTimestampThunk,
+} from '../store';
+import { getAllContent } from '../contentLoading';
 import { getAuthState } from './authState';
 import { createLaunch } from './createLaunch';
 import { initMarketingMessaging } from './marketingMessaging';

@@ -1,5 +1,5 @@
 import type { Options } from '../../platform/navigation';
-import { DarkTheme, LightTheme } from '../theme/themes';
+import { DarkTheme, LightTheme } from '../theme';
 
 /** The system colour scheme; anything but "dark" (light, none, unspecified) is light. */
 export type ColorScheme = string | null | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeRemoteConfig, createFakeRemoteConfigService } from '../../platform/remote-config/fake';
-import { createLogger } from '../services/logger';
-import { captureLogLines, type CapturedLogs } from '../services/testing/captureLogs';
+import { createFakeRemoteConfig, createFakeRemoteConfigService } from '../../platform/testing';
+import { createLogger } from '../base';
+import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
 import { createInitRemoteConfig, REMOTE_CONFIG, REMOTE_CONFIG_DEFAULTS } from './remoteConfig';
 
 let logs: CapturedLogs;

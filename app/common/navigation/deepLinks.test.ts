@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeNavigation, type FakeNavigation } from '../../platform/navigation/fake';
+import { createFakeNavigation, type FakeNavigation, createFakeQuickActions } from '../../platform/testing';
 import { findScreen } from '../../platform/navigation/navigationTreeQueries';
-import { createFakeQuickActions } from '../../platform/quick-actions/fake';
 import type { PassProps } from '../../platform/navigation/types';
-import { captureLogLines, type CapturedLogs } from '../services/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
 import {
   createDeepLinkRouter,
   createQuickActionsSetup,

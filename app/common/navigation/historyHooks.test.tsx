@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { popScreen, pushScreen } from '../store/slices/meta';
+import { popScreen, pushScreen } from '../store';
 import { makeTestStore } from '../store/testing';
 import { useCurrentScreen, useIsFromScreen, useIsScreen } from './historyHooks';
 

@@ -1,6 +1,4 @@
-import type { RootState } from '../store/createAppStore';
-import { useAppSelector } from '../store/accessors';
-import type { ScreenHistoryEntry } from '../store/storeRecords';
+import { type RootState, useAppSelector, type ScreenHistoryEntry } from '../store';
 
 const history = (state: RootState) => state.meta.screenHistory;
 

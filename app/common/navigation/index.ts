@@ -1,4 +1,3 @@
-// registerScreens is left out on purpose: only the start-up entry calls it, with app/screens' table.
 export { SCREENS, type ScreenKey, type ScreenName } from './SCREENS';
 export { ScreenRegistrar, lazyScreen } from './ScreenRegistrar';
 export { isLazyScreen } from './types';
@@ -16,7 +15,6 @@ export type {
 export { makeOptions } from './makeOptions';
 export * from './presets';
 export { openModal } from './openModal';
-export { Entry, type EntryProps } from './Entry';
 export { NoopLayout } from './NoopLayout';
 export { ScreenContext, useScreenId, type ScreenContextValue } from './ScreenContext';
 export {
@@ -27,4 +25,14 @@ export {
 } from './screenHistory';
 export { useCurrentScreen, useIsFromScreen, useIsScreen } from './historyHooks';
 export { useAppState } from './useAppState';
-export type { ScreenHistoryEntry } from '../store/storeRecords';
+export {
+  createRoots,
+  setOnboardingStep,
+  setupAuthenticatedStack,
+  setupLoginStack,
+  ROOT_ID,
+  SELECTED_TAB_COLOR,
+  TABS,
+} from './roots';
+export { getLaunchShortcut, handleDeepLink, handleShortcut } from './deepLinks';
+export type { ScreenHistoryEntry } from '../store';

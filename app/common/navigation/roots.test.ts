@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeLinking } from '../../platform/linking/fake';
-import { createFakeNavigation } from '../../platform/navigation/fake';
+import { createFakeLinking, createFakeNavigation } from '../../platform/testing';
 import { findScreen, resolveScreenOptions } from '../../platform/navigation/navigationTreeQueries';
-import { createLogger } from '../services/logger';
+import { createLogger } from '../base';
 import { createRoots, LOGIN_STACK_ID, ROOT_ID, SELECTED_TAB_COLOR, TABS } from './roots';
 
-// The real onboarding and link router bring the app's store along; the roots take stand-ins here.
-vi.mock('../../screens/onboarding/setupOnboardStack', () => ({ setupOnboardStack: async () => {} }));
+// The real link router brings the app's store along; the roots take stand-ins here.
 vi.mock('./deepLinks', () => ({ handleDeepLink: async () => {} }));
 
 async function makeHarness() {

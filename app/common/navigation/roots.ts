@@ -4,7 +4,7 @@ import searchIcon from '../../assets/icons/search/search-light.png';
 import usersIcon from '../../assets/icons/users/users.png';
 import videoIcon from '../../assets/icons/camera/video-light.png';
 import meIcon from '../../assets/icons/me/user-light.png';
-import { createLogger, type Logger } from '../services/logger';
+import { createLogger, type Logger } from '../base';
 import { linking } from '../../platform/linking';
 import type { LinkListener } from '../../platform/linking/types';
 import {
@@ -14,7 +14,6 @@ import {
   type PassProps,
   type StackLayout,
 } from '../../platform/navigation';
-import { setupOnboardStack as onboardStack } from '../../screens/onboarding/setupOnboardStack';
 import { handleDeepLink as routeDeepLink } from './deepLinks';
 import { LOGIN_STACK_ID, ROOT_ID, TAB_STACK_IDS } from './layoutIds';
 
@@ -123,11 +122,20 @@ export function createRoots(deps: RootsDeps) {
   };
 }
 
+// The onboarding overlay belongs to a screen feature, which this module must not import: the start-up entry
+// hands it in before the first root is set. Until then a signed-in root simply shows no onboarding.
+let onboardingStep: () => Promise<void> = async () => {};
+
+/** Sets the step that shows the onboarding overlay when it is due, run after the signed-in root is set. */
+export function setOnboardingStep(step: () => Promise<void>): void {
+  onboardingStep = step;
+}
+
 const roots = createRoots({
   navigation,
   onLink: linking.onLink,
   handleDeepLink: (url) => routeDeepLink(url),
-  setupOnboardStack: () => onboardStack(),
+  setupOnboardStack: () => onboardingStep(),
   logger: createLogger('NAV'),
 });
 

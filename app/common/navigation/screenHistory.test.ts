@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNavigation } from '../../platform/navigation/fake';
-import { createLogger } from '../services/logger';
-import { captureLogLines } from '../services/testing/captureLogs';
+import { createFakeNavigation } from '../../platform/testing';
+import { createLogger } from '../base';
+import { captureLogLines } from '../base/testing/captureLogs';
 import { makeTestStore } from '../store/testing';
 import { createScreenHistoryHandlers, installScreenHistoryHandlers } from './screenHistory';
 
 // The default handlers reach the app's store; keep its saving off the real storage.
 vi.mock('../../platform/storage', async () => {
-  const { createFakeStorage } = await import('../../platform/storage/fake');
+  const { createFakeStorage } = await import('../../platform/testing');
   return { storage: createFakeStorage() };
 });
 

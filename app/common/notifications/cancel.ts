@@ -1,5 +1,5 @@
 import { localNotifications } from '../../platform/notifications';
-import { createLogger } from '../services/logger';
+import { createLogger } from '../base';
 import { useLocalPushCache, whenLocalPushCacheRestored } from './localPushCache';
 
 const log = createLogger('notifications');

@@ -1,6 +1,6 @@
 import { device } from '../../platform/device';
 import { localNotifications } from '../../platform/notifications';
-import { createLogger } from '../services/logger';
+import { createLogger } from '../base';
 
 const log = createLogger('notifications');
 

@@ -1,14 +1,10 @@
 import { alert } from '../../platform/alert';
 import { localNotifications } from '../../platform/notifications';
-import { SCREENS } from '../navigation/SCREENS';
-import { openModal } from '../navigation/openModal';
+import { SCREENS, openModal } from '../navigation';
 import { Analytics, EVENT_VERB } from '../services/analytics';
-import { createLogger } from '../services/logger';
-import { writeDeviceStateToLocalFile } from '../store/deviceFiles/deviceStateFile';
-import { store } from '../store/store';
-import type { LiveClassReminder } from '../store/storeRecords';
-import { setRemindersThunk } from '../store/thunks';
-import { parseServerTime } from '../utils/dates';
+import { createLogger } from '../base';
+import { writeDeviceStateToLocalFile, store, type LiveClassReminder, setRemindersThunk } from '../store';
+import { parseServerTime } from '../utils';
 import { cancelLocalNotificationWithId } from './cancel';
 import { NOTIFICATION_CHANNEL } from './channel';
 

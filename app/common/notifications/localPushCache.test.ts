@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeStorage } from '../../platform/storage/fake';
+import { createFakeStorage } from '../../platform/testing';
 import { LOCAL_PUSH_CACHE_KEY, createLocalPushCache, whenLocalPushCacheRestored } from './localPushCache';
 
 // The module's own cache would read the device storage, which node has none of.
 vi.mock('../../platform/storage', async () => {
-  const { createFakeStorage: make } = await import('../../platform/storage/fake');
+  const { createFakeStorage: make } = await import('../../platform/testing');
   return { storage: make() };
 });
 

@@ -1,8 +1,8 @@
 import { localNotifications } from '../../platform/notifications';
 import type { NotificationEvent } from '../../platform/notifications/types';
-import { handleDeepLink } from '../navigation/deepLinks';
+import { handleDeepLink } from '../navigation';
 import { AnalyticEvents, Analytics } from '../services/analytics';
-import { createLogger } from '../services/logger';
+import { createLogger } from '../base';
 import { removeReminder } from './liveClassReminders';
 
 const log = createLogger('notifications');

@@ -10,22 +10,26 @@ import {
 } from '../../../server/routes/notificationRoutes';
 import { alert } from '../../platform/alert';
 import { localNotifications } from '../../platform/notifications';
-import type { FakeLocalNotifications } from '../../platform/notifications/fake';
+import type { FakeLocalNotifications, FakeRemotePush, FakeStorage } from '../../platform/testing';
 import { remotePush } from '../../platform/push';
-import type { FakeRemotePush } from '../../platform/push/fake';
 import { storage } from '../../platform/storage';
-import type { FakeStorage } from '../../platform/storage/fake';
-import { handleDeepLink } from '../navigation/deepLinks';
+import { handleDeepLink } from '../navigation';
 import { Analytics } from '../services/analytics';
 import type * as crashReportingModule from '../services/crashReporting';
-import { setLogSink, type LogLine } from '../services/logger';
-import { cancelDeviceStateWrite } from '../store/deviceFiles/deviceStateFile';
-import { pushScreen } from '../store/slices/meta';
-import { INITIAL_DEVICE_STATE } from '../store/slices/deviceState';
-import { setDeviceState, setProfileSummary, setSettings, setUserState } from '../store/plainActions';
-import { persistor, store } from '../store/store';
+import { setLogSink, type LogLine } from '../base';
+import {
+  cancelDeviceStateWrite,
+  pushScreen,
+  INITIAL_DEVICE_STATE,
+  setDeviceState,
+  setProfileSummary,
+  setSettings,
+  setUserState,
+  persistor,
+  store,
+  type LiveClassReminder,
+} from '../store';
 import { whenRestored } from '../store/testing';
-import type { LiveClassReminder } from '../store/storeRecords';
 import {
   LOCAL_PUSH_KEYS,
   cancelNotifications,
@@ -40,15 +44,15 @@ import {
 } from '.';
 
 vi.mock('../../platform/notifications', async () => {
-  const { createFakeLocalNotifications } = await import('../../platform/notifications/fake');
+  const { createFakeLocalNotifications } = await import('../../platform/testing');
   return { localNotifications: createFakeLocalNotifications() };
 });
 vi.mock('../../platform/push', async () => {
-  const { createFakeRemotePush } = await import('../../platform/push/fake');
+  const { createFakeRemotePush } = await import('../../platform/testing');
   return { remotePush: createFakeRemotePush() };
 });
 vi.mock('../../platform/storage', async () => {
-  const { createFakeStorage } = await import('../../platform/storage/fake');
+  const { createFakeStorage } = await import('../../platform/testing');
   return { storage: createFakeStorage() };
 });
 vi.mock('../../platform/alert', () => ({ alert: { showAlert: vi.fn() } }));

@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 import { localNotifications } from '../../platform/notifications';
 import { Analytics } from '../services/analytics';
-import { createLogger } from '../services/logger';
-import { useAppSelector, useClassCount } from '../store/accessors';
-import { writeDeviceStateToLocalFile } from '../store/deviceFiles/deviceStateFile';
-import { setSettings } from '../store/plainActions';
-import { store } from '../store/store';
+import { createLogger } from '../base';
+import { useAppSelector, useClassCount, writeDeviceStateToLocalFile, setSettings, store } from '../store';
 import { createAndroidNotificationChannel } from './channel';
 
 const log = createLogger('useRequestPushPermission');

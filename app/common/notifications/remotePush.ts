@@ -3,9 +3,9 @@ import { localNotifications } from '../../platform/notifications';
 import { remotePush } from '../../platform/push';
 import { httpClient } from '../api/httpClient';
 import { SERVER_URL } from '../config';
-import { createLogger } from '../services/logger';
+import { createLogger } from '../base';
 import { userAnsweredLaterForPushPermissionsRequest } from '../session/pushPermissions';
-import { store } from '../store/store';
+import { store } from '../store';
 
 const log = createLogger('notifications');
 

@@ -1,7 +1,6 @@
-import { createLogger } from '../services/logger';
-import { store } from '../store/store';
+import { createLogger } from '../base';
+import { store, type TimeValue } from '../store';
 import { createPersistedState, lastRestored, noteRestoredUser, persistedStores } from './createPersistedState';
-import type { TimeValue } from '../store/storeRecords';
 
 export {
   createPersistedState,

@@ -1,17 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeStorage } from '../../platform/storage/fake';
-import { captureLogLines, type CapturedLogs } from '../services/testing/captureLogs';
-import { setUserState } from '../store/plainActions';
-import { store } from '../store/store';
+import type { FakeStorage } from '../../platform/testing';
+import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { setUserState, store } from '../store';
 import { createPersistedState, persistedStores } from './createPersistedState';
 import { restorePersistedStateForUser, suspendPersistedState, useUserGlobalState } from './index';
-import { pointBonusState } from '../../screens/rewards/api';
-import { useMicroLeaderboardState, useTeamState } from '../../screens/social/api';
+import { pointBonusState } from '../api/rewards';
+import { useMicroLeaderboardState, useTeamState } from '../api/social';
 
 const storage = vi.hoisted(() => ({ current: undefined as FakeStorage | undefined }));
 
 vi.mock('../../platform/storage', async () => {
-  const { createFakeStorage } = await import('../../platform/storage/fake');
+  const { createFakeStorage } = await import('../../platform/testing');
   storage.current = createFakeStorage();
   return { storage: storage.current };
 });

@@ -1,4 +1,4 @@
-import { buildSettings, type BuildSettings } from '../config/buildSettings';
+import { buildSettings, type BuildSettings } from '../config';
 import { crashReporting as platformClient } from '../../platform/crash-reporting';
 import type {
   CrashReportHint,
@@ -8,8 +8,7 @@ import type {
 } from '../../platform/crash-reporting/types';
 import { device } from '../../platform/device';
 import type { SelectPlatform } from '../../platform/device/types';
-import { logger as rootLogger, type Logger } from './logger';
-import { redactSecrets } from './redactSecrets';
+import { logger as rootLogger, type Logger, redactSecrets } from '../base';
 
 export type { CrashReportHint } from '../../platform/crash-reporting/types';
 

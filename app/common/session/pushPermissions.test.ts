@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeStorage } from '../../platform/storage/fake';
+import { createFakeStorage } from '../../platform/testing';
 import { userAnsweredLaterForPushPermissionsRequest } from './pushPermissions';
 
 describe('userAnsweredLaterForPushPermissionsRequest', () => {

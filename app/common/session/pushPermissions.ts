@@ -1,7 +1,7 @@
 import { storage as deviceStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { createLogger } from '../services/logger';
-import { LOCAL_STORAGE } from '../store/deviceFiles/LOCAL_STORAGE';
+import { createLogger } from '../base';
+import { LOCAL_STORAGE } from '../store';
 
 const log = createLogger('pushPermissions');
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { createFakeStorage } from '../../platform/storage/fake';
+import { createFakeStorage } from '../../platform/testing';
 import { createAppStore } from './createAppStore';
 import { persistStorageKey, PERSISTED_FIELDS, type PersistedSliceKey } from './persistence';
 import { PersistenceGate } from './PersistenceGate';

@@ -29,4 +29,5 @@ export {
   clearPushPrompts,
   getProfileSummary,
   setCurrentUserState,
+  setUserSummarySource,
 } from './userRecordActions';

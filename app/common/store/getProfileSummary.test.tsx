@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { useMsw } from '../../../scripts/vitest/msw';
+// The user API hands its summary request to the store as it loads.
+import '../api/UserApi';
 import { getProfileSummary } from './userRecordActions';
 import { setEquipmentState } from './plainActions';
 import { store } from './store';

@@ -1,4 +1,4 @@
-import { createFakeStorage, type FakeStorage } from '../../platform/storage/fake';
+import { createFakeStorage, type FakeStorage } from '../../platform/testing';
 import { createAppStore } from './createAppStore';
 
 export { whenRestored } from './createAppStore';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../platform/storage';
-import type { FakeStorage } from '../../platform/storage/fake';
-import { setLogSink, type LogLine } from '../services/logger';
+import type { FakeStorage } from '../../platform/testing';
+import { setLogSink, type LogLine } from '../base';
+import { captureLogLines } from '../base/testing/captureLogs';
 import { setEquipmentState, setUserState } from './plainActions';
 import { INITIAL_CURRENT_USER } from './slices/currentUser';
 import { store } from './store';
@@ -12,10 +13,11 @@ import {
   clearPushPrompts,
   getProfileSummary,
   setCurrentUserState,
+  setUserSummarySource,
 } from './userRecordActions';
 
 vi.mock('../../platform/storage', async () => {
-  const { createFakeStorage } = await import('../../platform/storage/fake');
+  const { createFakeStorage } = await import('../../platform/testing');
   return { storage: createFakeStorage() };
 });
 
@@ -90,6 +92,20 @@ describe('getProfileSummary', () => {
     await store.dispatch(getProfileSummary(fetchSummary));
     expect(fetchSummary).toHaveBeenCalledTimes(1);
     expect(store.getState().currentUser.summary).toMatchObject({ loading: false, initialized, data: { numClasses } });
+  });
+
+  it('asks through the request the user API hands in; before it has, stores an empty summary with a log line', async () => {
+    const logs = captureLogLines();
+    restoreSink = logs.restore;
+    await store.dispatch(getProfileSummary());
+    expect(logs.texts().join('\n')).toContain('profile summary asked for before the user API was loaded');
+    expect(store.getState().currentUser.summary).toMatchObject({ loading: false, data: { numClasses: 0 } });
+
+    const fetchSummary = vi.fn(async () => ({ numClasses: 5 }));
+    setUserSummarySource(fetchSummary);
+    await store.dispatch(getProfileSummary());
+    expect(fetchSummary).toHaveBeenCalledTimes(1);
+    expect(store.getState().currentUser.summary).toMatchObject({ loading: false, data: { numClasses: 5 } });
   });
 });
 

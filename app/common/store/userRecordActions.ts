@@ -1,7 +1,5 @@
 import { storage } from '../../platform/storage';
-import { getUserSummary } from '../api/UserApi';
-import { createLogger } from '../services/logger';
-import { isRecord } from '../utils/isRecord';
+import { createLogger, isRecord } from '../base';
 import type { AppThunk } from './createAppStore';
 import { LOCAL_STORAGE } from './deviceFiles/LOCAL_STORAGE';
 import { setProfileSummary } from './plainActions';
@@ -12,9 +10,24 @@ import { setEquipmentStateThunk, setUserStateThunk } from './thunks';
 
 const log = createLogger('store');
 
+// The user API reaches the store, so the store cannot import it back: the API hands in its summary request
+// as it loads.
+let userSummarySource: (() => Promise<unknown>) | null = null;
+
+/** Sets the request behind `getProfileSummary` (the user API's `getUserSummary`). */
+export function setUserSummarySource(source: () => Promise<unknown>): void {
+  userSummarySource = source;
+}
+
+async function fetchUserSummary(): Promise<unknown> {
+  if (userSummarySource) return userSummarySource();
+  log.error('profile summary asked for before the user API was loaded; storing an empty summary');
+  return {};
+}
+
 /** Asks the server for the user's summary and stores it; the request itself never fails (an empty record). */
 export const getProfileSummary =
-  (fetchSummary: () => Promise<unknown> = getUserSummary): AppThunk =>
+  (fetchSummary: () => Promise<unknown> = fetchUserSummary): AppThunk =>
   async (dispatch) => {
     const answer = await fetchSummary();
     dispatch(setProfileSummary(answer));

@@ -1,4 +1,3 @@
 export { DarkTheme, LightTheme, UtilityTheme, makeSpacing, type Theme, type ThemeColors } from './themes';
 export { commonColors, type CommonColorName } from './commonColors';
 export { useTheme } from './useTheme';
-export { ThemeProvider, makeStyles } from './ThemeProvider';

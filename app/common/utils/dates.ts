@@ -1,4 +1,4 @@
-import { createLogger } from '../services/logger';
+import { createLogger } from '../base';
 
 const log = createLogger('dates');
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../services/logger';
+import { createLogger } from '../base';
 import { toLocalDate, type DateInput } from './dates';
 
 const log = createLogger('getAge');

@@ -1,5 +1,4 @@
-// One import for the helpers most modules need. The device facts, the picture functions, `hexToRgb` and
-// `getAge` are imported from their own modules.
+// The one way into the helpers from outside this folder.
 export {
   addDateSeparators,
   dateToString,
@@ -9,7 +8,10 @@ export {
   type DateInput,
   type DatedItem,
   type DateSeparator,
+  deviceTimeZone,
+  parseServerTime,
 } from './dates';
+export { isAmazon, isIos } from './deviceFacts';
 export {
   getIndexByProperty,
   getObjectByProperty,
@@ -22,8 +24,7 @@ export { applyPluralForm, containsSpecialCharacters, isEmptyInput, kFormatter, v
 export { objectLabelToObjectName } from './objectLabelToObjectName';
 export { showOKAlert } from './showOKAlert';
 export { openURL } from './openURL';
-export { consoleGroupEnd, consoleGroupStart } from '../services/logger';
-export { LOCAL_STORAGE } from '../store/deviceFiles/LOCAL_STORAGE';
+export { consoleGroupEnd, consoleGroupStart } from '../base';
 export {
   getTrackerImageNameForId,
   rotateDeviceToAutoRotation,

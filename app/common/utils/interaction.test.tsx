@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alert } from '../../platform/alert';
-import { clearDeviceProfileForTests, setDeviceProfileForTests } from '../../platform/device/fake';
+import { clearDeviceProfileForTests, setDeviceProfileForTests } from '../../platform/testing';
 import { openURL, showOKAlert } from './index';
 
 afterEach(() => {

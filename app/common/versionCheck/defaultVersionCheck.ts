@@ -3,8 +3,8 @@ import { device } from '../../platform/device';
 import { storeLookup } from '../../platform/store-lookup';
 import { httpClient } from '../api/httpClient';
 import { getIsBetaUser, setCanceledVersionUpdate, store } from '../store';
-import { openLink } from '../ui/functions';
-import { isAmazon, isIos } from '../utils/deviceFacts';
+import { openLink } from '../ui';
+import { isAmazon, isIos } from '../utils';
 import { AmazonStoreUrl, AndroidStoreURL } from './storeListings';
 import { createVersionCheck, type StorePlatform } from './versionCheck';
 

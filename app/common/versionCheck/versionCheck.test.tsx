@@ -7,13 +7,12 @@ import amazonPage from '../../../server/fixtures/static/listings/amazon.html?raw
 import androidUpdatePage from '../../../server/fixtures/static/listings/android-update.html?raw';
 import androidPage from '../../../server/fixtures/static/listings/android.html?raw';
 import { alert as platformAlert } from '../../platform/alert';
-import { createFakeAlert } from '../../platform/alert/fake';
+import { createFakeAlert, createFakeStoreLookup } from '../../platform/testing';
 import { device } from '../../platform/device';
-import { createFakeStoreLookup } from '../../platform/store-lookup/fake';
 import type { StoreLookup } from '../../platform/store-lookup';
 import { createHttpClient } from '../api/httpClient';
-import { logger } from '../services/logger';
-import { captureLogLines, type CapturedLogs } from '../services/testing/captureLogs';
+import { logger } from '../base';
+import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
 import { store, type CanceledVersionUpdate } from '../store';
 import {
   createVersionCheck,

@@ -8,7 +8,9 @@ import { reportFrameOrientation } from './frameOrientationReport';
 import { mountPageRoot, pageRootElement } from './pageRoot.web';
 import type { AppRootLayer } from './types';
 
-export type { AppRootLayer } from './types';
+export type { AppRootLayer, StandalonePageLayer } from './types';
+// The development pages' own instance: they draw outside the app's navigation.
+export { standalonePage } from './standalone.web';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

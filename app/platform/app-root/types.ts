@@ -15,4 +15,6 @@ export interface StandalonePageLayer {
   mountStandalonePage(element: ReactElement): () => void;
   /** One query parameter of the page's address, or null. */
   readPageParameter(name: string): string | null;
+  /** Puts the page's control handle on the page, where browser tests and benchmarks reach it; returns the removal. */
+  exposePageHandle(name: string, handle: object): () => void;
 }

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/services/logger';
+import { createLogger } from '../../common/base';
 import type { DeviceOrientation, DeviceOrientationLayer, DeviceOrientationListener } from './types';
 
 export type { DeviceOrientation, DeviceOrientationLayer, DeviceOrientationListener } from './types';

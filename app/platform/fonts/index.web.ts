@@ -33,6 +33,12 @@ function registerAppFonts(): void {
   style.id = STYLE_ELEMENT_ID;
   style.textContent = fontFaceRules();
   document.head.appendChild(style);
+  // A phone carries its faces inside the app; a page fetches a face only when some text first uses it, and
+  // after the connection has gone that fetch fails and the offline screens fall back to the browser's face.
+  // So all five are fetched as soon as the rules are in (about 70 KB together).
+  for (const family of Object.keys(FONT_FILES)) {
+    void document.fonts?.load(`1em "${family}"`).catch(() => undefined);
+  }
 }
 
 export const fonts: FontsLayer = { registerAppFonts } satisfies FontsLayer;

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/services/logger';
+import { createLogger } from '../../common/base';
 import { storage } from '../storage';
 import {
   createWebLocalNotifications,

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/services/logger';
+import { createLogger } from '../../common/base';
 import { device } from '../device';
 import { createRecordingModule, createRequestedOrientationState } from './requestedOrientation';
 import type { OrientationLayer } from './types';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/services/logger';
+import { createLogger } from '../../common/base';
 import { createProductAnalyticsSession, type ProductAnalyticsDelivery } from './productAnalyticsSession';
 import type { ProductAnalyticsClient } from './types';
 

@@ -1,5 +1,4 @@
-import { SERVER_URL } from '../../common/config';
-import { createLogger } from '../../common/services/logger';
+import { SERVER_URL, createLogger } from '../../common/base';
 import { storage as deviceStorage } from '../storage';
 import type { KeyValueStorage } from '../storage/types';
 import { parseRemoteConfigDocument } from './remoteConfigDocument';

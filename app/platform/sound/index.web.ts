@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/services/logger';
+import { createLogger } from '../../common/base';
 import { isSoundName, SOUND_FILE_URLS } from './soundFiles';
 import type { PreparedSound, SoundLayer } from './types';
 

@@ -1,8 +1,9 @@
-import { lazyScreen, ScreenRegistrar } from '../../common/navigation';
+import { lazyScreen, makeOptions, FLAT_NAV_PRESET, PORTRAIT_PRESET, ScreenRegistrar } from '../../common/navigation';
 
-/** The password-reset request. A placeholder until its feature is built. */
+/** Asks the server to e-mail a password-reset link, then confirms it on the result screen. */
 export const ResetPasswordScreen = lazyScreen({
   alias: 'ResetPasswordScreen',
+  options: makeOptions(FLAT_NAV_PRESET, PORTRAIT_PRESET),
   load: () => import('./ResetPasswordScreenBody'),
 });
 

@@ -1,8 +1,11 @@
-import { lazyScreen, ScreenRegistrar } from '../../common/navigation';
+import { lazyScreen, makeOptions, FLAT_NAV_PRESET, PORTRAIT_PRESET, ScreenRegistrar } from '../../common/navigation';
+import { LandingLayout } from '../../common/ui';
 
-/** Sign-in with a password. A placeholder until its feature is built. */
+/** Sign-in with an e-mail or a username and a password. */
 export const SignInWithPasswordScreen = lazyScreen({
   alias: 'SignInWithPasswordScreen',
+  options: makeOptions(FLAT_NAV_PRESET, PORTRAIT_PRESET),
+  Layout: LandingLayout,
   load: () => import('./SignInWithPasswordScreenBody'),
 });
 

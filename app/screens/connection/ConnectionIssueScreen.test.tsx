@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkStateService } from '../../common/connectivity';
 import type { FakeNetworkStateService } from '../../common/connectivity/testing';
-import { renderInTheme } from '../../common/ui/text/testing';
+import { renderInTheme } from '../../common/ui/testing';
 import { ConnectionIssueScreen } from './ConnectionIssueScreen';
 
 vi.mock('../../common/connectivity', async () => {
   const { createFakeNetworkStateService, makeNetworkState } = await import('../../common/connectivity/testing');
-  const { isConnectedState } = await import('../../common/connectivity/networkStateTypes');
+  const { isConnectedState } = await import('../../common/connectivity');
   return {
     CONNECTION_ISSUE_SCREEN: 'ConnectionIssueScreen',
     isConnectedState,

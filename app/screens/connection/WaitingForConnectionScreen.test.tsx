@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DarkTheme, LightTheme } from '../../common/theme';
-import { renderInTheme, styleOf } from '../../common/ui/text/testing';
+import { renderInTheme, styleOf } from '../../common/ui/testing';
 import { WaitingForConnectionScreen } from './WaitingForConnectionScreen';
 
 function toRgb(hex: string): string {

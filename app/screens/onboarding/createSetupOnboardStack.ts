@@ -1,8 +1,7 @@
-import { SPORT_TYPE_BASKETBALL, SPORT_TYPE_TENNIS } from '../../common/config/constants';
-import { SCREENS } from '../../common/navigation/SCREENS';
-import type { Logger } from '../../common/services/logger';
-import type { EquipmentSelection } from '../../common/store/storeRecords';
-import type { MandatoryActions } from '../../common/store/slices/todo';
+import { SPORT_TYPE_BASKETBALL, SPORT_TYPE_TENNIS } from '../../common/config';
+import { SCREENS } from '../../common/navigation';
+import type { Logger } from '../../common/base';
+import type { EquipmentSelection, MandatoryActions } from '../../common/store';
 import type { ComponentLayout, NavigationApi, Options } from '../../platform/navigation/types';
 
 /** Classes of these sports show the instructor mirrored once the sport is the first one chosen. */

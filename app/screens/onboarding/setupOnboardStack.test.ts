@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeNavigation, type FakeNavigation } from '../../platform/navigation/fake';
+import { createFakeNavigation, type FakeNavigation } from '../../platform/testing';
 import { findScreen, findStack } from '../../platform/navigation/navigationTreeQueries';
 import { isOverlayStack } from '../../platform/navigation/navigationTreeTypes';
-import { createLogger } from '../../common/services/logger';
-import { captureLogLines, type CapturedLogs } from '../../common/services/testing/captureLogs';
+import { createLogger } from '../../common/base';
+import { captureLogLines, type CapturedLogs } from '../../common/base/testing/captureLogs';
 import {
   createSetupOnboardStack,
   isMirroredSport,

@@ -1,9 +1,7 @@
 import { restorePersistedStateForUser as restoreForSignedInUser } from '../../common/persistedState';
-import { createLogger } from '../../common/services/logger';
-import { initializeUser as warmUserQueries } from '../../common/store/contentActions';
-import { overwriteEquipmentWithState } from '../../common/store/equipmentActions';
-import { setUserPreference } from '../../common/store/slices/userPreference';
-import { store } from '../../common/store/store';
+import { createLogger } from '../../common/base';
+import { initializeUser as warmUserQueries, overwriteEquipmentWithState } from '../../common/contentLoading';
+import { setUserPreference, store } from '../../common/store';
 import { navigation } from '../../platform/navigation';
 import { createSetupOnboardStack, isMirroredSport } from './createSetupOnboardStack';
 

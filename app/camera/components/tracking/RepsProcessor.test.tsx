@@ -13,7 +13,7 @@ import { initialTrackingState, TrackingState } from './TrackingState';
 import type { MetricEvent } from './types';
 
 vi.mock('../../../platform/sound', async () => {
-  const { createFakeSound } = await import('../../../platform/sound/fake');
+  const { createFakeSound } = await import('../../../platform/testing');
   return { prepareSound: createFakeSound().prepareSound };
 });
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useLogger } from '../../../common/services/logger';
+import { useLogger } from '../../../common/base';
 import { useDetectionEvent, useDrill, useIsTracking } from './trackingHooks';
 import { useRepCounter } from './useRepCounter';
 

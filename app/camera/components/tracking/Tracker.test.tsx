@@ -22,7 +22,7 @@ import {
 import { initialTrackingState, TrackingState } from './TrackingState';
 
 vi.mock('../../../platform/sound', async () => {
-  const { createFakeSound } = await import('../../../platform/sound/fake');
+  const { createFakeSound } = await import('../../../platform/testing');
   return { sound: createFakeSound() };
 });
 

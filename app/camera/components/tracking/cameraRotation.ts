@@ -1,5 +1,5 @@
 import { device as currentDevice, type DeviceProfile } from '../../../platform/device';
-import type { AppOrientation } from '../../../common/catalogue/enums';
+import type { AppOrientation } from '../../../common/catalogue';
 
 export const CameraRotation = {
   LANDSCAPE_LEFT: 'cameraLandscapeLeft',

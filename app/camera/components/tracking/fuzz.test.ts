@@ -1,7 +1,7 @@
 import seedrandom from 'seedrandom';
 import { describe, expect, it } from 'vitest';
 import { EQUIPMENT, FUTURE_EQUIPMENT } from '../../../common/catalogue';
-import { decodeGcode } from '../../../common/drill/decodeGcode';
+import { decodeGcode } from '../../../common/drill';
 import { readDetection } from './readDetection';
 import { createTrackingPipeline } from './testing/trackingPipeline';
 import { DETECTION_EVENT, METRIC_EVENT, RAW_DETECTIONS } from './TrackingEventBus';

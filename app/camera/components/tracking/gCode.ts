@@ -1,10 +1,9 @@
 import { EQUIPMENT, FUTURE_EQUIPMENT } from '../../../common/catalogue';
 import { SPORT_TYPE_BASKETBALL } from '../../../common/config';
-import type { CameraScreenData } from '../../../common/drill';
+import { type CameraScreenData, readWholeNumber } from '../../../common/drill';
 // The reader's own file: the drill feature's public module also brings the navigation layer, which plain
 // Node (the benchmark) cannot load.
-import { readWholeNumber } from '../../../common/drill/decodeGcode';
-import { createLogger } from '../../../common/services/logger';
+import { createLogger } from '../../../common/base';
 import { device } from '../../../platform/device';
 
 const log = createLogger('gCode');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { Logger } from '../../../common/services/logger';
+import type { Logger } from '../../../common/base';
 import { RepCounter } from './RepCounter';
 import { useDrill, useEquipment, useGcode, useIsTracking } from './trackingHooks';
 import type { Detection, MetricEvent } from './types';

@@ -2,10 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // Imported under another name: the hooks lint rule takes any use- function for a React hook.
 import { useMsw as setupMsw } from '../../../../scripts/vitest/msw';
-import { createFakeMarketingMessaging } from '../../../platform/marketing-messaging/fake';
-import { createFakeProductAnalytics } from '../../../platform/product-analytics/fake';
+import { createFakeMarketingMessaging, createFakeProductAnalytics } from '../../../platform/testing';
 import { createAreaClient } from '../../api/createApiClient';
-import { captureLogLines, type CapturedLogs } from '../testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { createAnalyticsEngine, DEVICE_TRAITS_REFRESH_MS, systemTimers, type AnalyticsEngine } from './analyticsEngine';
 import { createCollectorPoster } from './collectorPoster';
 import type { AnalyticsDeviceInfo, DevicePowerState } from './deviceTraits';

@@ -1,7 +1,7 @@
 import store, { getIsEmployee } from '../../store';
 import { device } from '../../../platform/device';
 import { marketingMessaging } from '../../../platform/marketing-messaging';
-import { deviceTimeZone } from '../../utils/dates';
+import { deviceTimeZone } from '../../utils';
 import { createAnalyticsEngine, type AnalyticsEngine } from './analyticsEngine';
 import type { AnalyticsDeviceInfo } from './deviceTraits';
 import { createCollectorPoster } from './collectorPoster';

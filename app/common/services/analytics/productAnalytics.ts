@@ -1,4 +1,4 @@
-import { config } from '../../config/buildSettings';
+import { config } from '../../config';
 import {
   productAnalytics as platformProductAnalytics,
   type ProductAnalyticsClient,

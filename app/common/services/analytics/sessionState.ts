@@ -1,5 +1,5 @@
-import { getLevelForPoints } from '../../levels/levels';
-import { parseServerTime } from '../../utils/dates';
+import { getLevelForPoints } from '../../levels';
+import { parseServerTime } from '../../utils';
 
 /** The signed-in user's state as analytics reports it; read from the store afresh each time. */
 export interface SessionState {

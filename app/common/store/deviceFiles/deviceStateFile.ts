@@ -1,11 +1,11 @@
-import { setDeviceStateThunk } from '../thunks';
+import { setDeviceState } from '../plainActions';
 import { readDeviceSettings } from '../persistence';
 import { INITIAL_DEVICE_SETTINGS, INITIAL_DEVICE_STATE } from '../slices/deviceState';
 import { whenRestored } from '../createAppStore';
 import { persistor, store } from '../store';
 import type { DeviceState, LiveClassReminder } from '../storeRecords';
 import { DEVICE_STATE_FILE_KEY } from './LOCAL_STORAGE';
-import { isRecord } from '../../utils/isRecord';
+import { isRecord } from '../../base';
 import { log, readStateFile, writeStateWithFilename } from './stateFiles';
 import { throttle } from './throttle';
 
@@ -50,7 +50,9 @@ export async function loadDeviceStateFromLocalFile(): Promise<void> {
   const record = read.isParsed ? readDeviceStateRecord(read.value) : INITIAL_DEVICE_STATE;
   // A deep copy: the slice must not share objects with the frozen initial record or the parsed file.
   const copy = JSON.parse(JSON.stringify(record)) as DeviceState;
-  await store.dispatch(setDeviceStateThunk(copy));
+  // What setDeviceStateThunk does, spelled out: the thunks module saves through this one.
+  store.dispatch(setDeviceState(copy));
+  writeDeviceStateToLocalFile();
 }
 
 const writeNow = () => {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { DarkTheme, LightTheme } from '../../theme/themes';
+import { DarkTheme, LightTheme } from '../../theme';
 import { SET_SELECTED_TRACKER_ID } from '../actionTypes';
 import {
   setAppThemeDark,

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { DarkTheme, LightTheme, type Theme } from '../../theme/themes';
+import { DarkTheme, LightTheme, type Theme } from '../../theme';
 import { SET_APP_THEME_DARK, SET_APP_THEME_LIGHT } from '../actionTypes';
 import { asPlainAction } from '../plainActions';
 

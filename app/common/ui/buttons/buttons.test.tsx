@@ -4,7 +4,7 @@ import { Text as NativeText } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../services/analytics';
 import { icons } from '../images/icons';
-import { renderInTheme, styleOf } from '../text/testing';
+import { renderInTheme, styleOf } from '../testing';
 import { Button, ButtonLink, ButtonRound, QxTouchableOpacity } from '.';
 
 let calls: string[] = [];

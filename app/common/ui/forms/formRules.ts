@@ -1,4 +1,4 @@
-import { validateEmail } from '../../utils/text';
+import { validateEmail } from '../../utils';
 
 /** One rule of a form field. A rule may combine several checks; the first that fails gives its message. */
 export interface FormRule {

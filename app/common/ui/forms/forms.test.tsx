@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Button } from '../buttons/Button';
-import { renderInTheme, styleOf } from '../text/testing';
+import { renderInTheme, styleOf } from '../testing';
 import { Checkbox } from './Checkbox';
 import { Form, type FormValues } from './Form';
 import { FormItem, type FormItemProps } from './FormItem';

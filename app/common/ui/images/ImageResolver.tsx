@@ -1,7 +1,14 @@
-import { Image, type ImageProps, type ImageResizeMode, type ImageSourcePropType, type StyleProp } from 'react-native';
-import type { ImageStyle, ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageProps,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { LottieResizeMode } from '../../../platform/lottie';
-import { createLogger } from '../../services/logger';
+import { createLogger } from '../../base';
 import { CachedImage } from './CachedImage';
 import { isLottieSource, type ImageSource } from './isLottieSource';
 import { Lottie, type LottieProps } from './Lottie';

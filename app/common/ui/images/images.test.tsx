@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { createFakeLottie } from '../../../platform/lottie/fake';
+import type { createFakeLottie } from '../../../platform/testing';
 import { ImageResolver, Lottie } from '.';
 
 const player = vi.hoisted(() => ({
@@ -10,7 +10,7 @@ const player = vi.hoisted(() => ({
 }));
 
 vi.mock('../../../platform/lottie', async () => {
-  const { createFakeLottie } = await import('../../../platform/lottie/fake');
+  const { createFakeLottie } = await import('../../../platform/testing');
   player.fake = createFakeLottie();
   return { lottie: { LottiePlayer: player.fake.LottiePlayer } };
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { Text as NativeText } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../../services/analytics';
-import { renderInTheme, styleOf } from '../text/testing';
+import { renderInTheme, styleOf } from '../testing';
 import {
   BlurredView,
   CloseBtn,

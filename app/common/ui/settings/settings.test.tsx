@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInTheme, styleOf } from '../text/testing';
+import { renderInTheme, styleOf } from '../testing';
 import { SettingNumber, type SettingNumberProps } from './SettingNumber';
 import { SettingSection, type SettingSectionData } from './SettingSection';
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type * as DeviceModule from '../../../platform/device';
 import { BaseText, Text, type BaseTextProps } from '.';
-import { renderInTheme, styleOf } from './testing';
+import { renderInTheme, styleOf } from '../testing';
 
 // An iPhone 390 × 844: the reference length is the height, so sizes are nominal.
 vi.mock('../../../platform/screen', () => ({ screen: { getScreenSize: () => ({ width: 390, height: 844 }) } }));

@@ -3,7 +3,7 @@ import tinycolor from 'tinycolor2';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LightTheme } from '../../../../common/theme';
 import { setBeta, store } from '../../../../common/store';
-import { createFakePerformanceMonitor } from '../../../../platform/performance/fake';
+import { createFakePerformanceMonitor } from '../../../../platform/testing';
 import { setAppStateSource } from '../appState';
 import { DebugState } from '../DebugState';
 import { gCode } from '../gCode';

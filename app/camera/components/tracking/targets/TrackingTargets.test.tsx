@@ -13,7 +13,7 @@ import { TrackingTargets } from './TrackingTargets';
 
 const sound = vi.hoisted(() => ({ played: [] as string[] }));
 vi.mock('../../../../platform/sound', async () => {
-  const { createFakeSound } = await import('../../../../platform/sound/fake');
+  const { createFakeSound } = await import('../../../../platform/testing');
   const fake = createFakeSound();
   sound.played = fake.played;
   return { sound: fake };

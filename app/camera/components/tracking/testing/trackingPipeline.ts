@@ -1,8 +1,7 @@
 import { getEquipmentById, type EquipmentItem } from '../../../../common/catalogue';
-import type { CameraScreenData } from '../../../../common/drill';
+import { type CameraScreenData, SavedDrill } from '../../../../common/drill';
 // The drill record's own file: the feature's public module also brings the navigation layer, which plain
 // Node (the benchmark) cannot load.
-import { SavedDrill } from '../../../../common/drill/SavedDrill';
 import { DetectionFilter } from '../DetectionFilter';
 import type { DetectionStream } from '../detectionStream';
 import { gCode } from '../gCode';

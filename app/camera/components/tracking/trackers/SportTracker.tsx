@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { ImageResolver } from '../../../../common/ui';
 import { device } from '../../../../platform/device';
-import { UnlockableItemType, useEquippedItemQuery } from '../../../../screens/rewards/unlockables';
+import { UnlockableItemType, useEquippedItemQuery } from '../../../../common/api/unlockables';
 import { getTrackerImage } from './labels';
 import { rectToStyle } from './rectStyle';
 import { useTrackerPosition } from './useTrackerPosition';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clearDeviceProfileForTests, setDeviceProfileForTests } from '../../../../platform/device/fake';
+import { clearDeviceProfileForTests, setDeviceProfileForTests } from '../../../../platform/testing';
 import { makeDetection } from '../testing/factories';
 
 afterEach(() => clearDeviceProfileForTests());

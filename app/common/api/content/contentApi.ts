@@ -1,0 +1,169 @@
+import type { AxiosInstance } from 'axios';
+import { describeApiProblem, toApiProblem } from '../apiProblem';
+import { httpClient } from '../httpClient';
+import { SERVER_URL } from '../../config';
+import { createLogger, type Logger } from '../../base';
+import { getSelectedSports } from '../../store';
+import {
+  parseClassReplay,
+  parseClassReplays,
+  parseClassTags,
+  parseContentRecords,
+  parseLiveClass,
+  type ClassReplay,
+  type ClassTag,
+  type ContentRecord,
+  type ListProblem,
+  type LiveClass,
+} from './contentRecords';
+
+/** Tag ids of the Home lists that the store keeps. */
+export const BEGINNER_TAG_ID = 15;
+export const SHORT_CLASSES_TAG_ID = 14;
+
+export interface ContentApiDeps {
+  readonly http: AxiosInstance;
+  readonly serverUrl: string;
+  /** The chosen sports as the requests send them, read when each request is made. */
+  readonly getSelectedSports: () => string[];
+  readonly logger: Logger;
+}
+
+/**
+ * An id as one path segment: percent-encoded, so that an id from outside (a link) cannot add segments, a
+ * query or a fragment to the request. An id of dots alone is refused: encoding leaves dots as they are, and
+ * the URL parser would resolve such a segment and reach another path.
+ */
+export function idPathSegment(id: unknown): string | undefined {
+  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+  const text = String(id);
+  if (text === '' || text === '0') return undefined;
+  if (/^\.+$/.test(text)) return undefined;
+  return encodeURIComponent(text);
+}
+
+export function createContentApi({ http, serverUrl, getSelectedSports: selectedSports, logger }: ContentApiDeps) {
+  const report = (what: string, problems: readonly ListProblem[]) => {
+    if (problems.length > 0)
+      logger.warn(
+        `${what}: answer entries set aside`,
+        problems.map((p) => p.problem),
+      );
+  };
+
+  /** POSTs to a content list; the list of records that parse, or [] for any problem of the request. */
+  async function postList<T>(
+    what: string,
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    parse: (raw: unknown) => { records: T[]; problems: ListProblem[] },
+  ): Promise<T[]> {
+    try {
+      const response = await http.post<unknown>(`${serverUrl}${path}`, body);
+      // An answer without a body is an empty list, not a broken one.
+      if (response.data === undefined || response.data === null || response.data === '') return [];
+      const { records, problems } = parse(response.data);
+      report(what, problems);
+      return records;
+    } catch (error) {
+      logger.warn(`${what} request failed`, describeApiProblem(toApiProblem(error)));
+      return [];
+    }
+  }
+
+  async function getOne<T>(what: string, path: string, parse: (raw: unknown) => T | undefined): Promise<T | null> {
+    try {
+      const response = await http.get<unknown>(`${serverUrl}${path}`);
+      const record = parse(response.data);
+      if (record === undefined) logger.warn(`${what}: answer is not a class record`);
+      return record ?? null;
+    } catch (error) {
+      logger.warn(`${what} request failed`, describeApiProblem(toApiProblem(error)));
+      return null;
+    }
+  }
+
+  return {
+    /** Class tags (drill tags with `isDrill`) of the chosen sports. */
+    getClassTags(isDrill = false): Promise<ClassTag[]> {
+      return postList(
+        'getClassTags',
+        '/ondemand/getClassTags/',
+        { sportTypeIds: selectedSports(), isDrill },
+        parseClassTags,
+      );
+    },
+
+    getClassesByTags(
+      tagIds: readonly number[] = [],
+      startIndex = 0,
+      endIndex = 30,
+      sportTypeIds: readonly string[] = selectedSports(),
+    ): Promise<ClassReplay[]> {
+      return postList(
+        'getClassesByTags',
+        '/ondemand/getClassesForTagIds/',
+        { tagIds, startIndex, endIndex, sportTypeIds },
+        parseClassReplays,
+      );
+    },
+
+    /** The programs of the chosen sports. */
+    getCollections(): Promise<ContentRecord[]> {
+      return postList('getCollections', '/ondemand/programs/', { sportTypeIds: selectedSports() }, parseContentRecords);
+    },
+
+    getFavoriteClasses(): Promise<ContentRecord[]> {
+      return postList(
+        'getFavoriteClasses',
+        '/ondemand/getFavoriteClasses/',
+        { sportTypeIds: selectedSports() },
+        parseContentRecords,
+      );
+    },
+
+    /** The user's recent classes, each with `wasCompleted` and its class's sport. */
+    getRecentClasses(): Promise<ClassReplay[]> {
+      return postList('getRecentClasses', '/ondemand/recent/', { sportTypeIds: selectedSports() }, parseClassReplays);
+    },
+
+    /** The tutorial classes of the given sports (the chosen ones by default); the first is the one used. */
+    getTutorialClasses(sportTypeIds: readonly string[] = selectedSports()): Promise<ClassReplay[]> {
+      return postList('getTutorialClasses', '/ondemand/getTutorialCollection/', { sportTypeIds }, parseClassReplays);
+    },
+
+    /** One recorded class; null without a usable id (no request then) and on any failure. */
+    async getReplayById(replayId: unknown): Promise<ClassReplay | null> {
+      const segment = idPathSegment(replayId);
+      if (segment === undefined) return null;
+      return getOne('getReplayById', `/liveclass/liveClassReplayById/${segment}`, parseClassReplay);
+    },
+
+    /** One live class; null without a usable id (no request then) and on any failure. */
+    async getLiveClassById(liveClassId: unknown): Promise<LiveClass | null> {
+      const segment = idPathSegment(liveClassId);
+      if (segment === undefined) return null;
+      return getOne('getLiveClassById', `/liveclass/liveClassById/${segment}`, parseLiveClass);
+    },
+  };
+}
+
+export type ContentApi = ReturnType<typeof createContentApi>;
+
+const contentApi: ContentApi = createContentApi({
+  http: httpClient,
+  serverUrl: SERVER_URL,
+  getSelectedSports: () => getSelectedSports(),
+  logger: createLogger('ContentAPI'),
+});
+
+export const {
+  getClassTags,
+  getClassesByTags,
+  getCollections,
+  getFavoriteClasses,
+  getRecentClasses,
+  getTutorialClasses,
+  getReplayById,
+  getLiveClassById,
+} = contentApi;

@@ -1,0 +1,17 @@
+// The building blocks the sign-in and onboarding screens share.
+export { makeModalSteps, type ModalStep, type ModalStepsOptions, type StepNext } from './makeModalSteps';
+export { useNavTopBarButtons, type NavTopBarButtonsOptions } from './useNavTopBarButtons';
+export { buildTopBarButtons, topBarButtonId, type TopBarButtonDescription } from './topBarButtons';
+export { OnboardAnalytics, type OnboardAnalyticsClient } from './OnboardAnalytics';
+export { FormLayout, type FormLayoutProps } from './FormLayout';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export { Logo, type LogoProps } from './Logo';
+export { images, logoKeyFor, type LogoKey, type TrackerKey } from './images';
+export { isEmail, isPhoneNumber } from './textChecks';
+export {
+  USER_NOT_FOUND,
+  passwordSignInFields,
+  removeBlanks,
+  signInWithPassword,
+  type PasswordSignInFields,
+} from './passwordSignIn';

@@ -1,0 +1,3 @@
+// Both register themselves as they load, in this order.
+export { ConnectionIssueScreen } from './ConnectionIssueScreen';
+export { WaitingForConnectionScreen } from './WaitingForConnectionScreen';

@@ -1,0 +1,1 @@
+export { setupOnboardStack } from './setupOnboardStack';

@@ -24,9 +24,10 @@ test('a launch link opens the class preview with the replay id it names', async 
 }, testInfo) => {
   await signInFixtureUser(page, standIn);
   await page.goto(`/?link=${encodeURIComponent('korvelo://workout-r/123')}`);
-  await expect(visibleHeading(page, 'ClassPreviewScreen')).toHaveCount(1);
-  const props = page.getByTestId('placeholder-props').locator('visible=true').last();
-  await expect(props).toContainText('"replayId": "123"');
+  await expect(visibleHeading(page, 'Soccer Basics')).toHaveCount(1);
+  expect((await standIn.requests('/svc/app/liveclass/')).map((request) => request.path)).toContain(
+    '/svc/app/liveclass/liveClassReplayById/123',
+  );
   await testInfo.attach('preview', { body: await page.screenshot(), contentType: 'image/png' });
   expect(leftLoopback).toEqual([]);
 });

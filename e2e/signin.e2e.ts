@@ -138,6 +138,6 @@ for (const useOnboardV2 of [true, false]) {
 
     await page.goto('/');
     await page.getByRole('button', { name: 'Get started' }).click();
-    await expect(page.getByRole('heading', { name: 'AgeGateScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Enter your birthday', exact: true })).toBeVisible();
   });
 }

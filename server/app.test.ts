@@ -36,6 +36,7 @@ const committedUsers = [
     passwordHash: expect.stringMatching(/^[\da-f]{32}:[\da-f]{64}$/),
   },
   { id: 2, username: 'outage', email: 'outage@korvelo.test' },
+  { id: 3, username: 'newkorvelo3', email: 'new@korvelo.test' },
 ];
 
 const opened: FastifyInstance[] = [];

@@ -150,7 +150,14 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   }
   const media = join(fixturesDir, 'static');
   if (existsSync(media)) {
-    await app.register(fastifyStatic, { root: media, prefix: '/static/', wildcard: false, decorateReply: false });
+    // redirect: a page kept as "<page>/index.html" (the web site's fixture pages) also answers at "<page>".
+    await app.register(fastifyStatic, {
+      root: media,
+      prefix: '/static/',
+      wildcard: false,
+      decorateReply: false,
+      redirect: true,
+    });
   }
 
   return app;

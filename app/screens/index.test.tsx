@@ -38,12 +38,15 @@ describe('registering the screens at start-up', { timeout: 20_000 }, () => {
   it('registers all 64 names (the waiting screen among them), each once, before the first root is set', async () => {
     await startApp();
 
-    expect(recorded.names).toHaveLength(64);
-    expect(new Set(recorded.names).size).toBe(64);
-    expect(recorded.registeredBeforeEachRoot).toEqual([64]);
+    // The preview's top-bar actions register with the navigation layer too, as a component, not a screen.
+    expect(recorded.names[0]).toBe('preview-right-actions');
+    const screens = recorded.names.slice(1);
+    expect(screens).toHaveLength(64);
+    expect(new Set(screens).size).toBe(64);
+    expect(recorded.registeredBeforeEachRoot).toEqual([65]);
     // The self-registered screens first, in the order they added themselves, then the well-known names.
-    expect(recorded.names.slice(0, 34)).toEqual(ScreenRegistrar.list.map((screen) => screen.alias));
-    expect(recorded.names.slice(34)).toEqual(
+    expect(screens.slice(0, 34)).toEqual(ScreenRegistrar.list.map((screen) => screen.alias));
+    expect(screens.slice(34)).toEqual(
       [
         'UsernameSelect',
         'UsernameCreate',

@@ -139,20 +139,22 @@ describe('account paths, read by the app functions', () => {
   it('registers a new account, then refuses its name and its address to others', async () => {
     const { account, registration, signIn, storage, sentCookies } = await makeStandIn();
     expect(await registration.checkIfUsernameAvailable('NewKid')).toEqual({ isAvailable: true });
-    const id = await registration.signUp('new@korvelo.test', 'NewKid', 'new-password-1', '2011-02-03', '');
-    expect(id).toBe(3);
-    expect(storage.snapshot()).toEqual({ family_emailaddress: 'new@korvelo.test' });
+    const id = await registration.signUp('signup@korvelo.test', 'NewKid', 'new-password-1', '2011-02-03', '');
+    expect(id).toBe(4);
+    expect(storage.snapshot()).toEqual({ family_emailaddress: 'signup@korvelo.test' });
 
     expect(await registration.checkIfUsernameAvailable('newkid')).toEqual({ isAvailable: false });
     expect(await registration.checkIfUsernameAvailable('Demo')).toEqual({ isAvailable: false });
     await expect(registration.signUp('other@korvelo.test', 'newKID', 'another-pw-1')).rejects.toThrow(USERNAME_TAKEN);
-    await expect(registration.signUp('new@korvelo.test', 'second', 'another-pw-1')).rejects.toThrow(
+    await expect(registration.signUp('signup@korvelo.test', 'second', 'another-pw-1')).rejects.toThrow(
       'An account already uses this email.',
     );
-    await expect(registration.signUp('new@korvelo.test', 'x!', 'another-pw-1')).rejects.toThrow('letters and digits');
-    expect((await signIn({ username: 'newkid', password: 'new-password-1' })).user?.id).toBe(3);
+    await expect(registration.signUp('signup@korvelo.test', 'x!', 'another-pw-1')).rejects.toThrow(
+      'letters and digits',
+    );
+    expect((await signIn({ username: 'newkid', password: 'new-password-1' })).user?.id).toBe(4);
     // Availability checks are the one account request sent without the session.
-    await account.getUsernamesForEmail('new@korvelo.test');
+    await account.getUsernamesForEmail('signup@korvelo.test');
     expect(sentCookies.at(-1)).not.toBeNull();
     await registration.checkIfUsernameAvailable('free1');
     expect(sentCookies.at(-1)).toBeNull();
@@ -161,7 +163,7 @@ describe('account paths, read by the app functions', () => {
   it('adds a profile without a password under the signed-in account e-mail', async () => {
     const { account, registration, signIn } = await makeStandIn();
     await signIn({ username: DEMO.username, password: DEMO.password });
-    expect(await registration.signUp(DEMO.email, 'demokid')).toBe(3);
+    expect(await registration.signUp(DEMO.email, 'demokid')).toBe(4);
     expect(parseFamilyAnswer(await account.getUsernamesForEmail(DEMO.email))?.usernames).toEqual(['demo', 'demokid']);
     expect((await signIn({ username: 'demokid', password: '' })).isAuthenticated).toBe(false);
   });
@@ -175,7 +177,7 @@ describe('account paths, read by the app functions', () => {
       payload: 'username=a&username=b&password=&email=a@b.c&birthday=&phone=',
     });
     expect(partial.statusCode).toBe(400);
-    await registration.signUp('new@korvelo.test', 'newkid', 'new-password-1');
+    await registration.signUp('signup@korvelo.test', 'newkid', 'new-password-1');
     await app.inject({ method: 'POST', url: '/__test/reset' });
     expect(await registration.checkIfUsernameAvailable('newkid')).toEqual({ isAvailable: true });
   });

@@ -6,6 +6,10 @@ import {
   parseClassTags,
   parseContentRecords,
   parseLiveClass,
+  parseLiveClasses,
+  parseProgram,
+  parseSections,
+  parseVideoRecords,
 } from '../../app/common/api/content/contentRecords.ts';
 import { parseBoosts } from '../../app/common/api/rewards/boostRecords.ts';
 import { parseCountAnswer } from '../../app/common/api/social/countAnswer.ts';
@@ -52,6 +56,8 @@ const LIST_ROUTES = [
   { path: '/ondemand/recent/', body: sports, parse: parseClassReplays },
   { path: '/ondemand/getFavoriteClasses/', body: sports, parse: parseContentRecords },
   { path: '/ondemand/getTutorialCollection/', body: sports, parse: parseClassReplays },
+  { path: '/liveclass/liveClassSchedule/', body: sports, parse: parseLiveClasses },
+  { path: '/ondemand/getGenericVideoStream/', body: { ...sports, key: 'scan' }, parse: parseVideoRecords },
   {
     path: '/gamify/getBoostsV1/',
     body: { ...sports, appVersion: '3.4.1' },
@@ -92,6 +98,10 @@ describe('the content, boosts and friends answers, read with the app parsers', (
       [124, true, false],
       [123, false, true],
     ]);
+    const noScan = parseVideoRecords(
+      (await send('POST', '/ondemand/getGenericVideoStream/', { sportTypeIds: ['1'], key: 'scan' })).json(),
+    );
+    expect(noScan.records).toEqual([]);
     const page = parseClassReplays(
       (
         await send('POST', '/ondemand/getClassesForTagIds/', {
@@ -109,24 +119,66 @@ describe('the content, boosts and friends answers, read with the app parsers', (
     const replay = parseClassReplay((await send('GET', '/liveclass/liveClassReplayById/123')).json());
     expect(replay?.id).toBe(123);
     expect(parseReplayToLiveClassFormat(replay ?? {}).drills).toHaveLength(2);
-    const liveClass = parseLiveClass((await send('GET', '/liveclass/liveClassById/501')).json());
-    expect(liveClass).toMatchObject({ id: 501, isFavorite: true });
+    const liveClass = parseLiveClass((await send('GET', '/liveclass/liveClassById/511')).json());
+    expect(liveClass).toMatchObject({ id: 511, isFavorite: true });
+    const scheduled = parseLiveClass((await send('GET', '/liveclass/liveClassById/601')).json());
+    expect(scheduled).toMatchObject({ id: 601, startTime: '2025-01-15T12:05:00', isFavorite: false });
+  });
+
+  it('answers one program with its replays and the Home sections of the asked sports', async () => {
+    const program = parseProgram((await send('GET', '/ondemand/categoryById/41')).json());
+    expect(program?.replays?.map((replay) => replay.id)).toEqual([123, 124]);
+    const sections = async (query: string) =>
+      parseSections((await send('GET', `/ondemand/sections/?${query}`)).json()).records.map((s) => s.title);
+    expect(await sections('sportTypeIds=2')).toEqual(['Beginner Classes', 'Training Plans']);
+    expect(await sections('sportTypeIds=1&sportTypeIds=9')).toEqual(['Training Plans']);
+    expect(await sections('')).toEqual(['Beginner Classes', 'Training Plans']);
+    expect((await send('GET', '/ondemand/sections/?sportTypeIds=x')).statusCode).toBe(400);
+  });
+
+  it('stores a favourite per user and live class, seen by both class answers and the favourites list', async () => {
+    const replayFlags = async () => {
+      const replay = parseClassReplay((await send('GET', '/liveclass/liveClassReplayById/101')).json());
+      const liveClass = parseLiveClass((await send('GET', '/liveclass/liveClassById/501')).json());
+      return [replay?.isFavorite, replay?.liveClass?.isFavorite, liveClass?.isFavorite];
+    };
+    expect(await replayFlags()).toEqual([false, false, false]);
+    const set = await send('POST', '/ondemand/setFavoriteClass/', { liveClassId: 501, isFavorite: true });
+    expect(set.statusCode).toBe(200);
+    expect(await replayFlags()).toEqual([true, true, true]);
+    const favorites = parseClassReplays((await send('POST', '/ondemand/getFavoriteClasses/', sports)).json());
+    expect(favorites.records.map((replay) => replay.id)).toEqual([101, 123]);
+    await send('POST', '/ondemand/setFavoriteClass/', { liveClassId: 501, isFavorite: false });
+    expect(await replayFlags()).toEqual([false, false, false]);
+  });
+
+  it.each([
+    { body: { liveClassId: '501', isFavorite: true }, status: 400 },
+    { body: { liveClassId: 501 }, status: 400 },
+    { body: { liveClassId: 999, isFavorite: true }, status: 404 },
+  ])('POST /ondemand/setFavoriteClass/ answers $status to $body', async ({ body, status }) => {
+    expect((await send('POST', '/ondemand/setFavoriteClass/', body)).statusCode).toBe(status);
   });
 
   it.each([
     '/liveclass/liveClassReplayById/999',
     '/liveclass/liveClassReplayById/..%2F..%2Fme',
     '/liveclass/liveClassById/x',
+    '/ondemand/categoryById/99',
+    '/liveclass/liveClassReplayById/..%252F..%252Fauth%252Flogout',
   ])('GET %s is no record', async (path) => {
     expect((await send('GET', path)).statusCode).toBe(404);
   });
 
-  it.each(['/liveclass/liveClassReplayById/123', '/friends/followers/count', '/friends/following/count'])(
-    'GET %s refuses a request without a session',
-    async (path) => {
-      expect((await send('GET', path, undefined, false)).statusCode).toBe(401);
-    },
-  );
+  it.each([
+    '/liveclass/liveClassReplayById/123',
+    '/ondemand/categoryById/41',
+    '/ondemand/sections/?',
+    '/friends/followers/count',
+    '/friends/following/count',
+  ])('GET %s refuses a request without a session', async (path) => {
+    expect((await send('GET', path, undefined, false)).statusCode).toBe(401);
+  });
 
   it.each([
     { path: '/friends/followers/count', count: 12 },
@@ -147,9 +199,28 @@ describe('fixture checks', () => {
           replays: [],
           programs: [],
           tutorialReplayIds: [5],
+          liveClasses: [],
+          genericVideos: [],
+          sections: [],
           byUser: [],
         }),
       message: 'content/content.json.tutorialReplayIds[0]: expected the id of a replay',
+    },
+    {
+      name: 'a favourite naming an unknown live class',
+      parse: () =>
+        parseContentFixture({
+          classTags: [],
+          drillTags: [],
+          replays: [],
+          programs: [],
+          tutorialReplayIds: [],
+          liveClasses: [],
+          genericVideos: [],
+          sections: [],
+          byUser: [{ userId: 1, recentReplayIds: [], completedReplayIds: [], favoriteLiveClassIds: [7] }],
+        }),
+      message: 'content/content.json.byUser[0].favoriteLiveClassIds[0]: expected the id of a live class',
     },
     {
       name: 'a boost completion time that is no date',

@@ -6,7 +6,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
-import { parseClassesForTagIdsRequest, parseClassTagsRequest, parseSportsRequest } from './requestBodies.ts';
+import {
+  asBody,
+  fail,
+  parseClassesForTagIdsRequest,
+  parseClassTagsRequest,
+  parseSportsRequest,
+  type Parsed,
+} from './requestBodies.ts';
 import { readSignedIn, type RouteModule } from './routeModule.ts';
 
 type JsonRecord = Record<string, unknown>;
@@ -34,7 +41,26 @@ export interface ProgramFixture {
 export interface UserContentFixture {
   readonly recentReplayIds: readonly number[];
   readonly completedReplayIds: readonly number[];
-  readonly favoriteReplayIds: readonly number[];
+  /** Favourites belong to live classes: a replay is a favourite when the class it was recorded from is. */
+  readonly favoriteLiveClassIds: readonly number[];
+}
+
+/** A scheduled live class and the sports it belongs to. */
+export interface LiveClassFixture {
+  readonly id: number;
+  readonly sportTypeIds: readonly number[];
+  readonly record: JsonRecord;
+}
+
+export interface GenericVideoFixture {
+  readonly sportTypeIds: readonly number[];
+  readonly key: string;
+  readonly record: JsonRecord;
+}
+
+export interface SectionFixture {
+  readonly sportTypeIds: readonly number[];
+  readonly record: JsonRecord;
 }
 
 export interface ContentFixture {
@@ -43,6 +69,9 @@ export interface ContentFixture {
   readonly replays: readonly ReplayFixture[];
   readonly programs: readonly ProgramFixture[];
   readonly tutorialReplayIds: readonly number[];
+  readonly liveClasses: readonly LiveClassFixture[];
+  readonly genericVideos: readonly GenericVideoFixture[];
+  readonly sections: readonly SectionFixture[];
   readonly byUser: ReadonlyMap<number, UserContentFixture>;
 }
 
@@ -109,15 +138,55 @@ export function parseContentFixture(
       record: withoutFields(record, ['sportTypeIds', 'replayIds']),
     };
   });
+  const liveClassesAt = at.field('liveClasses');
+  const liveClasses = liveClassesAt.array(root.liveClasses).map((entry, index): LiveClassFixture => {
+    const item = liveClassesAt.item(index);
+    const fixture = item.record(entry);
+    const record = item.field('record').record(fixture.record);
+    item.field('record.startTime').text(record.startTime);
+    item.field('record.endTime').text(record.endTime);
+    return {
+      id: item.field('record.id').id(record.id),
+      sportTypeIds: ids(item.field('sportTypeIds'), fixture.sportTypeIds),
+      record,
+    };
+  });
+  const liveClassIds = new Set([
+    ...replays.map((replay) => replay.liveClassId),
+    ...liveClasses.map((liveClass) => liveClass.id),
+  ]);
+  const videosAt = at.field('genericVideos');
+  const genericVideos = videosAt.array(root.genericVideos).map((entry, index): GenericVideoFixture => {
+    const item = videosAt.item(index);
+    const fixture = item.record(entry);
+    return {
+      sportTypeIds: ids(item.field('sportTypeIds'), fixture.sportTypeIds),
+      key: item.field('key').text(fixture.key),
+      record: item.field('record').record(fixture.record),
+    };
+  });
+  const sectionsAt = at.field('sections');
+  const sections = sectionsAt.array(root.sections).map((entry, index): SectionFixture => {
+    const item = sectionsAt.item(index);
+    const fixture = item.record(entry);
+    const record = item.field('record').record(fixture.record);
+    item.field('record.compactContent').record(record.compactContent);
+    return { sportTypeIds: ids(item.field('sportTypeIds'), fixture.sportTypeIds), record };
+  });
   const byUserAt = at.field('byUser');
   const byUser = new Map<number, UserContentFixture>();
   byUserAt.array(root.byUser).forEach((entry, index) => {
     const item = byUserAt.item(index);
     const record = item.record(entry);
+    const favoritesAt = item.field('favoriteLiveClassIds');
+    const favoriteLiveClassIds = ids(favoritesAt, record.favoriteLiveClassIds);
+    favoriteLiveClassIds.forEach((id, position) => {
+      if (!liveClassIds.has(id)) favoritesAt.item(position).fail(`the id of a live class (${id} is none)`);
+    });
     byUser.set(item.field('userId').id(record.userId), {
       recentReplayIds: replayIds(item.field('recentReplayIds'), record.recentReplayIds),
       completedReplayIds: replayIds(item.field('completedReplayIds'), record.completedReplayIds),
-      favoriteReplayIds: replayIds(item.field('favoriteReplayIds'), record.favoriteReplayIds),
+      favoriteLiveClassIds,
     });
   });
   return {
@@ -126,11 +195,53 @@ export function parseContentFixture(
     replays,
     programs,
     tutorialReplayIds: replayIds(at.field('tutorialReplayIds'), root.tutorialReplayIds),
+    liveClasses,
+    genericVideos,
+    sections,
     byUser,
   };
 }
 
-const NO_USER_CONTENT: UserContentFixture = { recentReplayIds: [], completedReplayIds: [], favoriteReplayIds: [] };
+const NO_USER_CONTENT: UserContentFixture = { recentReplayIds: [], completedReplayIds: [], favoriteLiveClassIds: [] };
+
+export interface FavoriteRequest {
+  readonly liveClassId: number;
+  readonly isFavorite: boolean;
+}
+
+export function parseFavoriteRequest(raw: unknown): Parsed<FavoriteRequest> {
+  const body = asBody(raw);
+  if (!body) return fail('expected a JSON object');
+  const { liveClassId, isFavorite } = body;
+  if (typeof liveClassId !== 'number' || !Number.isSafeInteger(liveClassId)) {
+    return fail('liveClassId: expected a whole number');
+  }
+  if (typeof isFavorite !== 'boolean') return fail('isFavorite: expected true or false');
+  return { ok: true, value: { liveClassId, isFavorite } };
+}
+
+export interface GenericVideoRequest {
+  readonly sportTypeIds: readonly string[];
+  readonly key: string;
+}
+
+export function parseGenericVideoRequest(raw: unknown): Parsed<GenericVideoRequest> {
+  const sports = parseSportsRequest(raw);
+  if (!sports.ok) return sports;
+  const { key } = raw as Record<string, unknown>;
+  if (typeof key !== 'string') return fail('key: expected a text');
+  return { ok: true, value: { sportTypeIds: sports.value.sportTypeIds, key } };
+}
+
+/** The sport ids of the sections query ("sportTypeIds=1&sportTypeIds=2"); undefined when one is no decimal. */
+export function readSectionsQuery(query: unknown): readonly string[] | undefined {
+  const value = asBody(query)?.sportTypeIds;
+  const list = value === undefined ? [] : Array.isArray(value) ? value : [value];
+  return list.every((id) => typeof id === 'string' && /^\d+$/.test(id)) ? (list as string[]) : undefined;
+}
+
+/** The user's favourite live classes; seeded from the fixture, changed by setFavoriteClass. */
+type FavoritesArea = Map<number, Set<number>>;
 
 const ofSports = (wanted: readonly string[], sportTypeIds: readonly number[]) =>
   wanted.length === 0 || sportTypeIds.some((id) => wanted.includes(String(id)));
@@ -141,11 +252,20 @@ export const contentRoutes: RouteModule = {
     const content = context.readFixture('content/content.json', parseContentFixture);
     const userContent = (userId: number) => content.byUser.get(userId) ?? NO_USER_CONTENT;
     const replayById = new Map(content.replays.map((replay) => [replay.id, replay]));
+    const favorites = context.store.defineArea(
+      'contentFavorites',
+      (): FavoritesArea =>
+        new Map([...content.byUser].map(([userId, mine]) => [userId, new Set(mine.favoriteLiveClassIds)])),
+    );
+    const isFavoriteOf = (userId: number, liveClassId: number) => favorites().get(userId)?.has(liveClassId) === true;
+    const knownLiveClass = (id: number) =>
+      content.replays.some((replay) => replay.liveClassId === id) ||
+      content.liveClasses.some((liveClass) => liveClass.id === id);
 
     /** A replay as this user sees it: favourite and completion flags are the user's. */
     const replayFor = (userId: number, replay: ReplayFixture): JsonRecord => {
       const mine = userContent(userId);
-      const isFavorite = mine.favoriteReplayIds.includes(replay.id);
+      const isFavorite = isFavoriteOf(userId, replay.liveClassId);
       const liveClass = replay.record.liveClass as JsonRecord;
       return {
         ...replay.record,
@@ -200,10 +320,17 @@ export const contentRoutes: RouteModule = {
       '/ondemand/recent/',
       userList((mine) => mine.recentReplayIds),
     );
-    app.post(
-      '/ondemand/getFavoriteClasses/',
-      userList((mine) => mine.favoriteReplayIds),
-    );
+    app.post('/ondemand/getFavoriteClasses/', async (request: FastifyRequest, reply: FastifyReply) => {
+      const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
+      if (!signedIn) return reply;
+      const userId = signedIn.user.id;
+      const favorite = content.replays.filter((replay) => isFavoriteOf(userId, replay.liveClassId));
+      return replaysFor(
+        userId,
+        favorite.map((replay) => replay.id),
+        signedIn.body.sportTypeIds,
+      );
+    });
     app.post(
       '/ondemand/getTutorialCollection/',
       userList(() => content.tutorialReplayIds),
@@ -217,13 +344,69 @@ export const contentRoutes: RouteModule = {
       return replayFor(user.id, replay);
     });
 
+    const liveClassFor = (userId: number, liveClass: LiveClassFixture): JsonRecord => ({
+      ...liveClass.record,
+      isFavorite: isFavoriteOf(userId, liveClass.id),
+    });
+
     app.get<{ Params: { id: string } }>('/liveclass/liveClassById/:id', async (request, reply) => {
       const user = requireSessionUser(context.store, request, reply);
       if (!user) return reply;
       const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : undefined;
+      const scheduled = content.liveClasses.find((candidate) => candidate.id === id);
+      if (scheduled) return liveClassFor(user.id, scheduled);
       const replay = content.replays.find((candidate) => candidate.liveClassId === id);
       if (!replay) return reply.code(404).send({ error: 'no such class' });
       return replayFor(user.id, replay).liveClass;
+    });
+
+    app.post('/liveclass/liveClassSchedule/', async (request, reply) => {
+      const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
+      if (!signedIn) return reply;
+      return content.liveClasses
+        .filter((liveClass) => ofSports(signedIn.body.sportTypeIds, liveClass.sportTypeIds))
+        .map((liveClass) => liveClassFor(signedIn.user.id, liveClass));
+    });
+
+    app.post('/ondemand/setFavoriteClass/', async (request, reply) => {
+      const signedIn = readSignedIn(context, request, reply, parseFavoriteRequest);
+      if (!signedIn) return reply;
+      const { liveClassId, isFavorite } = signedIn.body;
+      if (!knownLiveClass(liveClassId)) return reply.code(404).send({ error: 'no such class' });
+      const userId = signedIn.user.id;
+      const mine = favorites().get(userId) ?? new Set<number>();
+      if (isFavorite) mine.add(liveClassId);
+      else mine.delete(liveClassId);
+      favorites().set(userId, mine);
+      return { liveClassId, isFavorite };
+    });
+
+    app.post('/ondemand/getGenericVideoStream/', async (request, reply) => {
+      const signedIn = readSignedIn(context, request, reply, parseGenericVideoRequest);
+      if (!signedIn) return reply;
+      const { sportTypeIds, key } = signedIn.body;
+      return content.genericVideos
+        .filter((video) => video.key === key && ofSports(sportTypeIds, video.sportTypeIds))
+        .map((video) => video.record);
+    });
+
+    app.get<{ Params: { id: string } }>('/ondemand/categoryById/:id', async (request, reply) => {
+      const user = requireSessionUser(context.store, request, reply);
+      if (!user) return reply;
+      const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : undefined;
+      const program = content.programs.find((candidate) => candidate.record.id === id);
+      if (!program) return reply.code(404).send({ error: 'no such program' });
+      return { ...program.record, replays: replaysFor(user.id, program.replayIds, []) };
+    });
+
+    app.get('/ondemand/sections/', async (request, reply) => {
+      const user = requireSessionUser(context.store, request, reply);
+      if (!user) return reply;
+      const sportTypeIds = readSectionsQuery(request.query);
+      if (!sportTypeIds) return reply.code(400).send({ error: 'sportTypeIds: expected decimal texts' });
+      return content.sections
+        .filter((section) => ofSports(sportTypeIds, section.sportTypeIds))
+        .map((section) => section.record);
     });
   },
 };

@@ -10,6 +10,7 @@ import { rewardsRoutes } from './rewardsRoutes.ts';
 import type { RouteModule } from './routeModule.ts';
 import { unlockablesRoutes } from './unlockablesRoutes.ts';
 import { userStateRoutes } from './userState.ts';
+import { versusRoutes } from './versusRoutes.ts';
 
 export { serviceBases, type RouteContext, type RouteModule, type ServiceName } from './routeModule.ts';
 
@@ -37,4 +38,5 @@ export const routeModules: readonly RouteModule[] = [
   rewardsRoutes,
   friendsRoutes,
   notificationRoutes,
+  versusRoutes,
 ];

@@ -9,6 +9,7 @@ import { hashPassword, passwordMatches } from '../passwords.ts';
 import { FieldReader, MIN_PASSWORD_LENGTH, type SeedUser } from '../seed.ts';
 import { requireSessionUser, sessionUser, startSession } from '../session.ts';
 import { asBody, fail, readSportTypeIds, type Body, type Parsed } from './requestBodies.ts';
+import { takeConfirmedMagicLink } from './authRoutes.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
 
 export type { Parsed } from './requestBodies.ts';
@@ -151,6 +152,8 @@ interface UserStateArea {
   /** scrypt hashes ("salt:hash") of passwords set through setPassword; they win over the seed's. */
   readonly passwords: Map<number, string>;
   readonly customerRecords: Map<number, Record<string, unknown>>;
+  /** What accounts made by a sign-in must still do; they win over the profiles fixture. */
+  readonly mandatoryActions: Map<number, { requireUsernameChange: boolean; requirePasswordChange: boolean }>;
 }
 
 const CODE_ATTEMPTS = 5;
@@ -158,6 +161,7 @@ const CODE_ATTEMPTS = 5;
 const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 const USER_NOT_FOUND = 'User not found!';
+export const MAGIC_LINK_REFUSED = 'This sign-in link is not valid.';
 
 function signedOutAnswer(response?: string) {
   return {
@@ -178,6 +182,7 @@ export const userStateRoutes: RouteModule = {
       customerRecords: new Map(
         profiles.map((profile) => [profile.userId, structuredClone({ ...profile.customerRecord })]),
       ),
+      mandatoryActions: new Map(),
     }));
 
     const signedInAnswer = (user: SeedUser) => {
@@ -186,7 +191,8 @@ export const userStateRoutes: RouteModule = {
         user: { ...profile?.user, id: user.id, username: user.username, email: user.email },
         isAuthenticated: true,
         auth: { response: 'ok' },
-        mandatoryActions: profile?.mandatoryActions ?? { requireUsernameChange: false, requirePasswordChange: false },
+        mandatoryActions: area().mandatoryActions.get(user.id) ??
+          profile?.mandatoryActions ?? { requireUsernameChange: false, requirePasswordChange: false },
       };
     };
 
@@ -197,12 +203,34 @@ export const userStateRoutes: RouteModule = {
           (by.username !== undefined && sameText(user.username, by.username)),
       );
 
+    /** A new account for an address that has none: it must still choose its username and its password. */
+    const addAccount = (email: string): SeedUser | undefined => {
+      if (store.state.users.size >= store.seed.users.length + store.limits.registeredUsers) return undefined;
+      const id = Math.max(0, ...store.state.users.keys()) + 1;
+      let username = `user${id}`;
+      for (let suffix = 1; findUser({ username }); suffix += 1) username = `user${id}x${suffix}`;
+      const user: SeedUser = { id, username, email };
+      store.state.users.set(id, user);
+      area().mandatoryActions.set(id, { requireUsernameChange: true, requirePasswordChange: true });
+      return user;
+    };
+
     app.post('/userstate/userState/', async (request, reply) => {
       const body = readBody(context, request, reply, parseUserStateRequest);
       if (!body) return reply;
 
       if (body.oneTimeCode !== undefined || body.nonce !== undefined) {
-        if (body.type === 'auth_token') return signedOutAnswer('This sign-in link is not valid.');
+        if (body.type === 'auth_token') {
+          const email =
+            body.nonce === undefined || body.email === undefined
+              ? undefined
+              : takeConfirmedMagicLink(store, { email: body.email, nonce: body.nonce });
+          if (email === undefined) return signedOutAnswer(MAGIC_LINK_REFUSED);
+          const user = findUser({ email }) ?? addAccount(email);
+          if (!user) return signedOutAnswer('No more accounts can be registered here.');
+          startSession(store, reply, user.id);
+          return signedInAnswer(user);
+        }
         const { nonce } = body;
         const pending = nonce === undefined ? undefined : store.pendingCode(nonce);
         if (!pending || nonce === undefined || body.email === undefined || !sameText(pending.email, body.email)) {
@@ -271,6 +299,8 @@ export const userStateRoutes: RouteModule = {
       const taken = findUser({ username: body.username });
       if (taken && taken.id !== user.id) return reply.code(409).send({ error: 'username taken' });
       user.username = body.username;
+      const actions = area().mandatoryActions.get(user.id);
+      if (actions) actions.requireUsernameChange = false;
       return { username: user.username };
     });
 
@@ -278,6 +308,8 @@ export const userStateRoutes: RouteModule = {
       const signedIn = readSignedIn(context, request, reply, parseSetPasswordRequest);
       if (!signedIn) return reply;
       area().passwords.set(signedIn.user.id, hashPassword(signedIn.body.password));
+      const actions = area().mandatoryActions.get(signedIn.user.id);
+      if (actions) actions.requirePasswordChange = false;
       return { ok: true };
     });
 

@@ -8,3 +8,4 @@ export {
   type BuildSettings,
   type OutsideServicesConfig,
 } from './buildSettings';
+export { DEFAULT_WEBSITE_URL, WEBSITE_URL, readWebsiteUrl, websitePage } from './website';

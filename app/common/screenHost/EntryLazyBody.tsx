@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenComponentProps } from '../../platform/navigation';
 import { createLogger } from '../base';
 import { useTheme } from '../theme';
-import { Button, Text } from '../ui';
+import { Button, Spinner, Text } from '../ui';
 import type { LazyScreen, ScreenBody } from '../navigation';
 
 const log = createLogger('NAV');
@@ -96,12 +96,7 @@ function ScreenLoading() {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ActivityIndicator
-        size="large"
-        color={theme.colors.action}
-        accessibilityLabel={SCREEN_LOADING_LABEL}
-        aria-label={SCREEN_LOADING_LABEL}
-      />
+      <Spinner label={SCREEN_LOADING_LABEL} />
     </View>
   );
 }

@@ -22,6 +22,7 @@ export {
   LoadingOverlay,
   Pill,
   ProgressBar,
+  Spinner,
   readableTextColor,
 } from './layout';
 export type {
@@ -32,6 +33,7 @@ export type {
   ContentSectionProps,
   DifficultyTagProps,
   LoadingOverlayProps,
+  SpinnerProps,
   PillProps,
   ProgressBarProps,
 } from './layout';

@@ -12,6 +12,7 @@ export {
   parseServerTime,
 } from './dates';
 export { isAmazon, isIos } from './deviceFacts';
+export { optimizeImageForPlacement } from './images';
 export {
   getIndexByProperty,
   getObjectByProperty,
@@ -24,6 +25,7 @@ export { applyPluralForm, containsSpecialCharacters, isEmptyInput, kFormatter, v
 export { objectLabelToObjectName } from './objectLabelToObjectName';
 export { showOKAlert } from './showOKAlert';
 export { openURL } from './openURL';
+export { getAge } from './getAge';
 export { consoleGroupEnd, consoleGroupStart } from '../base';
 export {
   getTrackerImageNameForId,

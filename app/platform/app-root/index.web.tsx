@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { alert } from '../alert';
 import { navigation as appNavigation, NavigationHost, type WebNavigation } from '../navigation';
 import { orientation as appOrientation } from '../orientation';
+import { share } from '../share';
 import type { OrientationLayer } from '../orientation/types';
 import { mountDeviceFrame, shouldShowDeviceFrame } from './deviceFrame';
 import { reportFrameOrientation } from './frameOrientationReport';
@@ -23,6 +24,7 @@ export function mountApp(
   const unmountRoot = mountPageRoot(
     <View style={styles.fill}>
       <NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />
+      <share.ShareHost />
       <alert.AlertHost />
     </View>,
     element,

@@ -266,6 +266,16 @@ interface TopBarButtonProps {
 }
 
 function TopBarButton({ button, componentId, runtime }: TopBarButtonProps) {
+  if (button.component !== undefined) {
+    return (
+      <TopBarComponent
+        Component={runtime.componentFor(button.component.name)}
+        componentId={button.component.id ?? `${componentId}/${button.id}`}
+        passProps={button.component.passProps}
+        testID={button.testID}
+      />
+    );
+  }
   const color = button.color ?? fallback.text;
   return (
     <Pressable
@@ -282,6 +292,24 @@ function TopBarButton({ button, componentId, runtime }: TopBarButtonProps) {
         <Text style={{ color }}>{button.text ?? button.id}</Text>
       )}
     </Pressable>
+  );
+}
+
+interface TopBarComponentProps {
+  /** Made once per registered name by the runtime, so it is the same component on every draw. */
+  readonly Component: ComponentType<ScreenComponentProps> | undefined;
+  readonly componentId: string;
+  readonly passProps: PassProps | undefined;
+  readonly testID: string | undefined;
+}
+
+/** A registered component in the button area, drawn with its own id and props. */
+function TopBarComponent({ Component, componentId, passProps, testID }: TopBarComponentProps) {
+  if (Component === undefined) return null;
+  return (
+    <View style={styles.barComponent} testID={testID}>
+      <Component {...passProps} componentId={componentId} />
+    </View>
   );
 }
 
@@ -376,6 +404,7 @@ const styles = StyleSheet.create({
   topBarRight: { justifyContent: 'flex-end' },
   topBarTitle: { flex: 2, alignItems: 'center' },
   barButton: { padding: 8 },
+  barComponent: { justifyContent: 'center' },
   tabBar: { flexDirection: 'row', minHeight: 56 },
   tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
 });

@@ -103,6 +103,28 @@ describe('web navigation', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
+  it('draws a registered component in the top bar with its own id and props, replacing it on a merge', async () => {
+    const { navigation } = await startWeb();
+    registerPages(navigation);
+    const seen: ScreenComponentProps[] = [];
+    navigation.registerComponent('Actions', () => (props: ScreenComponentProps) => {
+      seen.push(props);
+      return <Text>{`actions for ${String(props.classId)}`}</Text>;
+    });
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    const button = (classId: string) => ({
+      topBar: { rightButtons: [{ id: 'right-actions', component: { name: 'Actions', passProps: { classId } } }] },
+    });
+    await navigation.mergeOptions('A', button('101'));
+    expect(screen.getByText('actions for 101')).toBeTruthy();
+    expect(seen.at(-1)).toEqual({ classId: '101', componentId: 'A/right-actions' });
+    await navigation.mergeOptions('A', button('102'));
+    expect(screen.queryByText('actions for 101')).toBeNull();
+    expect(screen.getByText('actions for 102')).toBeTruthy();
+    // A component button is no pressable of the bar's own.
+    expect(screen.queryByRole('button', { name: 'right-actions' })).toBeNull();
+  });
+
   it('keeps covered screens mounted and hidden, and unmounts popped ones', async () => {
     const { navigation } = await startWeb();
     registerPages(navigation);

@@ -482,6 +482,32 @@ describe('rejected commands change nothing', () => {
       message: /at least one screen/,
     },
     { name: 'tab press without tabs', command: { type: 'selectTab', index: 9 }, message: /no tab 9/ },
+    {
+      name: 'a top-bar button drawing an unregistered component',
+      command: {
+        type: 'mergeOptions',
+        id: 'HomeScreen',
+        options: { topBar: { rightButtons: [{ id: 'actions', component: { name: 'Nope' } }] } },
+      },
+      message: /registered as "Nope"/,
+    },
+    {
+      name: 'default options with a component button without a name',
+      command: {
+        type: 'setDefaultOptions',
+        options: { topBar: { leftButtons: [{ id: 'actions', component: { passProps: {} } }] } },
+      } as unknown as NavigationCommand,
+      message: /"actions" needs a component name/,
+    },
+    {
+      name: 'component button props that are not a record',
+      command: {
+        type: 'mergeOptions',
+        id: 'HomeScreen',
+        options: { topBar: { rightButtons: [{ id: 'actions', component: { name: 'Sheet', passProps: [1] } }] } },
+      } as unknown as NavigationCommand,
+      message: /props of the button "actions"/,
+    },
   ])('$name', ({ command, message }) => {
     const before = base();
     expect(() => reduceNavigationTree(before, command)).toThrow(NavigationCommandError);

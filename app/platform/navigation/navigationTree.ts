@@ -145,8 +145,29 @@ function appearOf(root: RootNode): NavigationEventRecord | undefined {
   return screen && appear(screen);
 }
 
+/** Every button of the top bar that draws a component must name a registered one, with record props. */
+function checkComponentButtons(tree: NavigationTree, options: Options): void {
+  const topBar: unknown = options.topBar;
+  if (!isPlainRecord(topBar)) return;
+  for (const side of ['leftButtons', 'rightButtons'] as const) {
+    const buttons: unknown = topBar[side];
+    if (!Array.isArray(buttons)) continue;
+    for (const button of buttons as readonly unknown[]) {
+      if (!isPlainRecord(button) || button.component === undefined) continue;
+      const component = button.component;
+      if (!isPlainRecord(component) || typeof component.name !== 'string')
+        failCommand(`the button "${String(button.id)}" needs a component name`);
+      if (!Object.hasOwn(tree.screens, component.name))
+        failCommand(`no component is registered as "${component.name}"`);
+      if (component.passProps !== undefined && !isPlainRecord(component.passProps))
+        failCommand(`props of the button "${String(button.id)}" must be a record`);
+    }
+  }
+}
+
 function mergeOptionsInto(tree: NavigationTree, id: string, options: Options): Transition {
   if (!isPlainRecord(options)) failCommand(`options for "${id}" must be a record`);
+  checkComponentButtons(tree, options);
   const stored = withoutTabSelection(options);
   const placedScreen = findScreen(tree, id);
   const placedStack = placedScreen ? undefined : findStack(tree, id);
@@ -220,6 +241,7 @@ export function reduceNavigationTree(tree: NavigationTree, command: NavigationCo
       return { state: { ...tree, hasLaunched: true }, events: [{ kind: 'appLaunched', event: {} }], result: undefined };
     case 'setDefaultOptions':
       if (!isPlainRecord(command.options)) failCommand('default options must be a record');
+      checkComponentButtons(tree, command.options);
       return unchanged({ ...tree, defaultOptions: deepMergeOptions<Options>(tree.defaultOptions, command.options) });
     case 'setRoot': {
       const ids = new IdAllocator(tree.nextId);

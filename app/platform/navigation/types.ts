@@ -13,8 +13,18 @@ export interface TextOptions extends OpenRecord {
   readonly fontSize?: number;
 }
 
+/** A registered component drawn in a top bar's button area in place of a text or an icon. */
+export interface NavigationButtonComponent extends OpenRecord {
+  readonly name: string;
+  /** Its own id; "<screen id>/<button id>" unless given. */
+  readonly id?: string;
+  readonly passProps?: PassProps;
+}
+
 export interface NavigationButton extends OpenRecord {
   readonly id: string;
+  /** Draws this registered component with its props; the button then reports no presses of its own. */
+  readonly component?: NavigationButtonComponent;
   readonly text?: string;
   readonly icon?: ImageSourcePropType;
   readonly color?: string;

@@ -1,8 +1,9 @@
-import { lazyScreen, ScreenRegistrar } from '../../common/navigation';
+import { lazyScreen, makeOptions, FLAT_NAV_PRESET, ScreenRegistrar } from '../../common/navigation';
 
-/** Waiting for the magic-link confirmation. A placeholder until its feature is built. */
+/** Waiting for the magic-link confirmation, with resending; its back button returns to the e-mail entry. */
 export const OnboardV2PendingScreen = lazyScreen({
   alias: 'OnboardV2PendingScreen',
+  options: makeOptions(FLAT_NAV_PRESET, { topBar: { backButton: { title: 'Back' } } }),
   load: () => import('./OnboardV2PendingScreenBody'),
 });
 

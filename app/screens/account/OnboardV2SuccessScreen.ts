@@ -1,8 +1,15 @@
-import { lazyScreen, ScreenRegistrar } from '../../common/navigation';
+import {
+  lazyScreen,
+  makeOptions,
+  FLAT_NAV_PRESET,
+  NON_DISMISSIBLE_PRESET,
+  ScreenRegistrar,
+} from '../../common/navigation';
 
-/** The final sign-in of the magic-link sign-up. A placeholder until its feature is built. */
+/** The final sign-in of the magic-link sign-up, with the confirmed request. */
 export const OnboardV2SuccessScreen = lazyScreen({
   alias: 'OnboardV2SuccessScreen',
+  options: makeOptions(FLAT_NAV_PRESET, NON_DISMISSIBLE_PRESET),
   load: () => import('./OnboardV2SuccessScreenBody'),
 });
 

@@ -9,3 +9,5 @@ export { ClassWaitingScreen } from './ClassWaitingScreen';
 export { CollectionScreen } from './CollectionScreen';
 export { HomeScreen } from './HomeScreen';
 export { SearchScreen } from './SearchScreen';
+// Not a screen: the preview's top-bar actions, registered with the navigation layer as this loads.
+export { PreviewRightActions, PREVIEW_RIGHT_ACTIONS } from './PreviewRightActions';

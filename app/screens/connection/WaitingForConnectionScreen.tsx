@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WAITING_FOR_CONNECTION_SCREEN } from '../../common/launch';
 import { FLAT_NAV_PRESET, PORTRAIT_PRESET, ScreenRegistrar, makeOptions } from '../../common/navigation';
 import { useTheme } from '../../common/theme';
-import { Text } from '../../common/ui';
+import { Spinner, Text } from '../../common/ui';
 
 export const WAITING_TITLE = 'Waiting for a connection…';
 export const WAITING_SPINNER_LABEL = 'Connecting';
@@ -23,12 +23,7 @@ export function WaitingForConnectionScreen() {
       <Text body1 center style={{ marginBottom: spacing(4) }}>
         The app carries on as soon as the device is back online.
       </Text>
-      <ActivityIndicator
-        size="large"
-        color={theme.colors.action}
-        accessibilityLabel={WAITING_SPINNER_LABEL}
-        aria-label={WAITING_SPINNER_LABEL}
-      />
+      <Spinner label={WAITING_SPINNER_LABEL} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   parseSportsRequest,
   type Parsed,
 } from '../../../../server/routes/requestBodies';
+import { parseFavoriteRequest, parseGenericVideoRequest } from '../../../../server/routes/contentRoutes';
 import { setEquipmentState, store } from '../../store';
 import {
   getClassesByTags,
@@ -18,6 +19,12 @@ import {
   getRecentClasses,
   getReplayById,
   getTutorialClasses,
+  ContentAPI,
+  getIndexFromPage,
+  getLiveClassSchedule,
+  getScanTutorialVideo,
+  getSingleProgram,
+  setClassFavoriteStatus,
 } from './index';
 
 vi.mock('../../services/crashReporting', async (importOriginal) => ({
@@ -174,5 +181,109 @@ describe('one class by an id from outside', () => {
     );
     await expect(getLiveClassById('1')).resolves.toBeNull();
     await expect(getLiveClassById('2')).resolves.toBeNull();
+  });
+});
+
+describe('the class, program, favourite and Home requests', () => {
+  it.each([
+    {
+      name: 'getScanTutorialVideo gives the first video',
+      path: '/ondemand/getGenericVideoStream/',
+      parse: parseGenericVideoRequest,
+      answer: [{ videoURL: '/a.m3u8' }, { videoURL: '/b.m3u8' }],
+      call: () => getScanTutorialVideo('2'),
+      body: { sportTypeIds: ['2'], key: 'scan' },
+      result: { videoURL: '/a.m3u8' },
+    },
+    {
+      name: 'getScanTutorialVideo of a sport without one',
+      path: '/ondemand/getGenericVideoStream/',
+      parse: parseGenericVideoRequest,
+      answer: [],
+      call: () => getScanTutorialVideo('1'),
+      body: { sportTypeIds: ['1'], key: 'scan' },
+      result: [],
+    },
+    {
+      name: 'setClassFavoriteStatus defaults to true',
+      path: '/ondemand/setFavoriteClass/',
+      parse: parseFavoriteRequest,
+      answer: { ok: 1 },
+      call: () => setClassFavoriteStatus(501),
+      body: { liveClassId: 501, isFavorite: true },
+      result: { ok: 1 },
+    },
+    {
+      name: 'setClassFavoriteStatus hands back an answer it does not read',
+      path: '/ondemand/setFavoriteClass/',
+      parse: parseFavoriteRequest,
+      answer: 'stored',
+      call: () => setClassFavoriteStatus(501, false),
+      body: { liveClassId: 501, isFavorite: false },
+      result: 'stored',
+    },
+    {
+      name: 'getLiveClassSchedule',
+      path: '/liveclass/liveClassSchedule/',
+      parse: parseSportsRequest,
+      answer: [{ id: 601 }, { id: 'bad' }],
+      call: () => getLiveClassSchedule(),
+      body: { sportTypeIds: ['2', '4'] },
+      result: [{ id: 601 }],
+    },
+  ])('$name', async ({ path, parse, answer, call, body, result }) => {
+    route(path, parse as (raw: unknown) => Parsed<unknown>, answer);
+    await expect(call()).resolves.toEqual(result);
+    expect(bodies).toEqual([body]);
+  });
+
+  it('gets one program by its encoded id, {} without an id or for an answer that is no program', async () => {
+    server.use(
+      http.get('*/svc/app/ondemand/categoryById/:id', ({ request }) => {
+        paths.push(new URL(request.url).pathname);
+        return HttpResponse.json(paths.length === 1 ? { id: 41, replays: [{ id: 123 }] } : { id: 41, replays: 'x' });
+      }),
+    );
+    await expect(getSingleProgram('4/1')).resolves.toEqual({ id: 41, replays: [{ id: 123 }] });
+    await expect(getSingleProgram(41)).resolves.toEqual({});
+    await expect(getSingleProgram(undefined)).resolves.toEqual({});
+    expect(paths).toEqual(['/svc/app/ondemand/categoryById/4%2F1', '/svc/app/ondemand/categoryById/41']);
+  });
+
+  it.each([
+    { ids: [], query: '' },
+    { ids: ['1', '2'], query: 'sportTypeIds=1&sportTypeIds=2' },
+    { ids: [9], query: 'sportTypeIds=9' },
+    // Only decimal texts come from the sport choice; anything else stays inside its own value.
+    { ids: ['1&admin=1'], query: 'sportTypeIds=1%26admin%3D1' },
+  ])('getHomeContent($ids) asks for "/ondemand/sections/?$query"', async ({ ids, query }) => {
+    let asked = '';
+    server.use(
+      http.get('*/svc/app/ondemand/sections/', ({ request }) => {
+        asked = request.url.slice(request.url.indexOf('/ondemand/'));
+        return HttpResponse.json([{ title: 'A', compactContent: { url: '/x/' } }, { title: 'no content' }]);
+      }),
+    );
+    expect(ContentAPI.buildParam(ids)).toBe(query);
+    await expect(ContentAPI.getHomeContent(ids)).resolves.toEqual([{ title: 'A', compactContent: { url: '/x/' } }]);
+    expect(asked).toBe(`/ondemand/sections/?${query}`);
+  });
+
+  it('gives each empty value when the server fails', async () => {
+    server.use(http.all('*/svc/app/*', () => new HttpResponse(null, { status: 500 })));
+    await expect(getScanTutorialVideo('2')).resolves.toEqual([]);
+    await expect(setClassFavoriteStatus(501)).resolves.toEqual([]);
+    await expect(getLiveClassSchedule()).resolves.toEqual([]);
+    await expect(getSingleProgram(41)).resolves.toEqual({});
+    await expect(ContentAPI.getHomeContent(['2'])).resolves.toEqual([]);
+    await expect(getReplayById(101)).resolves.toBeNull();
+  });
+
+  it.each([
+    { page: 0, range: { startIndex: 0, endIndex: 29 } },
+    { page: 1, range: { startIndex: 30, endIndex: 59 } },
+    { page: 2, range: { startIndex: 60, endIndex: 89 } },
+  ])('getIndexFromPage($page) is $range', ({ page, range }) => {
+    expect(getIndexFromPage(page)).toEqual(range);
   });
 });

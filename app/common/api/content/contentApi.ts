@@ -10,11 +10,18 @@ import {
   parseClassTags,
   parseContentRecords,
   parseLiveClass,
+  parseLiveClasses,
+  parseProgram,
+  parseSections,
+  parseVideoRecords,
   type ClassReplay,
   type ClassTag,
   type ContentRecord,
   type ListProblem,
   type LiveClass,
+  type ProgramCategory,
+  type SectionStructure,
+  type VideoRecord,
 } from './contentRecords';
 
 /** Tag ids of the Home lists that the store keeps. */
@@ -69,6 +76,12 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       logger.warn(`${what} request failed`, describeApiProblem(toApiProblem(error)));
       return [];
     }
+  }
+
+  /** Home sections are asked for with the sports in the query: "sportTypeIds=1&sportTypeIds=2". */
+  function buildParam(sportTypeIds: readonly (string | number)[]): string {
+    // Sport ids are decimal texts; encoding leaves those unchanged and keeps anything else inside its value.
+    return sportTypeIds.map((id) => `sportTypeIds=${encodeURIComponent(String(id))}`).join('&');
   }
 
   async function getOne<T>(what: string, path: string, parse: (raw: unknown) => T | undefined): Promise<T | null> {
@@ -145,6 +158,68 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       if (segment === undefined) return null;
       return getOne('getLiveClassById', `/liveclass/liveClassById/${segment}`, parseLiveClass);
     },
+
+    /** The scan tutorial video of one sport: the first video of the answer, [] when there is none. */
+    async getScanTutorialVideo(sportTypeId: string | number): Promise<VideoRecord | []> {
+      const videos = await postList(
+        'getScanTutorialVideo',
+        '/ondemand/getGenericVideoStream/',
+        { sportTypeIds: [sportTypeId], key: 'scan' },
+        parseVideoRecords,
+      );
+      return videos[0] ?? [];
+    },
+
+    /**
+     * Sets or clears the favourite of a live class. The answer is handed back unread (callers refetch the
+     * class to learn the stored flag); [] when the request failed.
+     */
+    async setClassFavoriteStatus(liveClassId: number | string, isFavorite = true): Promise<unknown> {
+      try {
+        const response = await http.post<unknown>(`${serverUrl}/ondemand/setFavoriteClass/`, {
+          liveClassId,
+          isFavorite,
+        });
+        return response.data;
+      } catch (error) {
+        logger.warn('setClassFavoriteStatus request failed', describeApiProblem(toApiProblem(error)));
+        return [];
+      }
+    },
+
+    /** The live-class schedule of the chosen sports. */
+    getLiveClassSchedule(): Promise<LiveClass[]> {
+      return postList(
+        'getLiveClassSchedule',
+        '/liveclass/liveClassSchedule/',
+        { sportTypeIds: selectedSports() },
+        parseLiveClasses,
+      );
+    },
+
+    /** One program with its replays; {} without a usable id (no request then) and on any failure. */
+    async getSingleProgram(programId: unknown): Promise<ProgramCategory> {
+      const segment = idPathSegment(programId);
+      if (segment === undefined) return {};
+      return (await getOne('getSingleProgram', `/ondemand/categoryById/${segment}`, parseProgram)) ?? {};
+    },
+
+    buildParam,
+
+    /** The Home tab's sections for the given sports. */
+    async getHomeContent(sportTypeIds: readonly (string | number)[]): Promise<SectionStructure[]> {
+      const what = 'getHomeContent';
+      try {
+        const response = await http.get<unknown>(`${serverUrl}/ondemand/sections/?${buildParam(sportTypeIds)}`);
+        if (response.data === undefined || response.data === null || response.data === '') return [];
+        const { records, problems } = parseSections(response.data);
+        report(what, problems);
+        return records;
+      } catch (error) {
+        logger.warn(`${what} request failed`, describeApiProblem(toApiProblem(error)));
+        return [];
+      }
+    },
   };
 }
 
@@ -157,6 +232,22 @@ const contentApi: ContentApi = createContentApi({
   logger: createLogger('ContentAPI'),
 });
 
+/** The Home tab's server-described sections. */
+export class ContentAPI {
+  static buildParam(sportTypeIds: readonly (string | number)[]): string {
+    return contentApi.buildParam(sportTypeIds);
+  }
+
+  static getHomeContent(sportTypeIds: readonly (string | number)[]): Promise<SectionStructure[]> {
+    return contentApi.getHomeContent(sportTypeIds);
+  }
+}
+
+/** The index range of one page of a "See All" list: pages of 30 counted from 0, both ends included. */
+export function getIndexFromPage(page: number): { startIndex: number; endIndex: number } {
+  return { startIndex: 30 * page, endIndex: 30 * page + 29 };
+}
+
 export const {
   getClassTags,
   getClassesByTags,
@@ -166,4 +257,8 @@ export const {
   getTutorialClasses,
   getReplayById,
   getLiveClassById,
+  getScanTutorialVideo,
+  setClassFavoriteStatus,
+  getLiveClassSchedule,
+  getSingleProgram,
 } = contentApi;

@@ -173,3 +173,90 @@ function parseOne<T>(raw: unknown, rules: FieldRules): T | undefined {
 
 export const parseClassReplay = (raw: unknown) => parseOne<ClassReplay>(raw, CLASS_REPLAY_RULES);
 export const parseLiveClass = (raw: unknown) => parseOne<LiveClass>(raw, LIVE_CLASS_RULES);
+
+/** A program of classes with the user's progress; `replays` only in the answer for one program. */
+export interface ProgramCategory {
+  readonly id?: number;
+  readonly name?: string;
+  readonly description?: string | null;
+  readonly categoryImage?: string | null;
+  readonly difficulty?: number | string | null;
+  /** 0 to 100: the percentage of its classes completed. */
+  readonly progress?: number | null;
+  readonly numCompleted?: number | null;
+  readonly totalNumClasses?: number | null;
+  /** Replay id of the next class to take. */
+  readonly nextClassInProgram?: number | null;
+  /** ISO time, parsed as sent; absent when the program does not expire. */
+  readonly expiresAt?: string | null;
+  readonly latestActivityTime?: string | null;
+  readonly replays?: readonly ClassReplay[];
+  readonly [field: string]: unknown;
+}
+
+/** Where a Home section's list is fetched from. */
+export interface SectionContent {
+  readonly url: string;
+  readonly parameters?: Readonly<Record<string, unknown>>;
+  readonly isPaginated?: boolean;
+}
+
+/** One Home section as the server describes it. */
+export interface SectionStructure {
+  /** "ClassBillboard", "ClassGroup", "Program" or "Training Plan"; any other shows its heading alone. */
+  readonly type?: string;
+  readonly title?: string;
+  readonly description?: string | null;
+  readonly compactContent: SectionContent;
+  /** The "See All" list; absent means none. */
+  readonly fullContent?: SectionContent | null;
+  readonly [field: string]: unknown;
+}
+
+/** A generic video (a tutorial); only its address is read. */
+export interface VideoRecord {
+  readonly videoURL?: string | null;
+  readonly [field: string]: unknown;
+}
+
+const PROGRAM_RULES: FieldRules = {
+  id: optional(isNumber),
+  name: optional(isText),
+  description: optional(isText),
+  categoryImage: optional(isText),
+  difficulty: optional((value) => isNumber(value) || isText(value)),
+  progress: optional(isNumber),
+  numCompleted: optional(isNumber),
+  totalNumClasses: optional(isNumber),
+  nextClassInProgram: optional(isNumber),
+  expiresAt: optional(isText),
+  latestActivityTime: optional(isText),
+  replays: absentOr(
+    (value) =>
+      Array.isArray(value) &&
+      value.every((replay) => isRecord(replay) && brokenField(replay, CLASS_REPLAY_RULES) === undefined),
+  ),
+};
+
+const SECTION_CONTENT_RULES: FieldRules = {
+  url: isText,
+  parameters: optional(isRecord),
+  isPaginated: optional(isFlag),
+};
+
+const isSectionContent: Check = (value) => isRecord(value) && brokenField(value, SECTION_CONTENT_RULES) === undefined;
+
+const SECTION_RULES: FieldRules = {
+  type: optional(isText),
+  title: optional(isText),
+  description: optional(isText),
+  compactContent: isSectionContent,
+  fullContent: optional(isSectionContent),
+};
+
+const VIDEO_RULES: FieldRules = { videoURL: optional(isText) };
+
+export const parsePrograms = (raw: unknown) => parseRecordList<ProgramCategory>(raw, PROGRAM_RULES);
+export const parseProgram = (raw: unknown) => parseOne<ProgramCategory>(raw, PROGRAM_RULES);
+export const parseSections = (raw: unknown) => parseRecordList<SectionStructure>(raw, SECTION_RULES);
+export const parseVideoRecords = (raw: unknown) => parseRecordList<VideoRecord>(raw, VIDEO_RULES);

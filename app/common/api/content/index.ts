@@ -1,6 +1,8 @@
 export {
   BEGINNER_TAG_ID,
   SHORT_CLASSES_TAG_ID,
+  ContentAPI,
+  getIndexFromPage,
   getClassTags,
   getClassesByTags,
   getCollections,
@@ -9,6 +11,30 @@ export {
   getTutorialClasses,
   getReplayById,
   getLiveClassById,
+  getScanTutorialVideo,
+  setClassFavoriteStatus,
+  getLiveClassSchedule,
+  getSingleProgram,
+  idPathSegment,
   type ContentApi,
 } from './contentApi';
-export type { ClassReplay, ClassTag, ContentRecord, LiveClass, LiveClassDrill, Trainer } from './contentRecords';
+export type {
+  ClassReplay,
+  ClassTag,
+  ContentRecord,
+  LiveClass,
+  LiveClassDrill,
+  ProgramCategory,
+  SectionContent,
+  SectionStructure,
+  Trainer,
+  VideoRecord,
+} from './contentRecords';
+export { contentQueryKeys } from './contentQueryKeys';
+export {
+  CLASS_NOT_FOUND,
+  useClassReplay,
+  type ClassQueryKey,
+  type ClassRecord,
+  type ClassReplayOptions,
+} from './useClassReplay';

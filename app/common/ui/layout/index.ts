@@ -7,5 +7,6 @@ export { DifficultyTag, type DifficultyTagProps } from './DifficultyTag';
 export { HorizontalDivider } from './HorizontalDivider';
 export { LandingLayout } from './LandingLayout';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { Spinner, type SpinnerProps } from './Spinner';
 export { Pill, readableTextColor, type PillProps } from './Pill';
 export { ProgressBar, progressShare, type ProgressBarProps } from './ProgressBar';

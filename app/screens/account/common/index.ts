@@ -15,3 +15,8 @@ export {
   signInWithPassword,
   type PasswordSignInFields,
 } from './passwordSignIn';
+export { NOTICE_NOT_READ, noticeEndReducer, type NoticeEndEvent, type NoticeEndState } from './noticeEnd';
+export { ageConfirmation, parseStoredBirthday } from './birthday';
+export { confirmStartOver, START_OVER_QUESTION } from './confirmStartOver';
+export { codeCellSize, codeDigits, DEFAULT_CODE_LENGTH } from './codeDigits';
+export { InputCode, type InputCodeProps } from './InputCode';

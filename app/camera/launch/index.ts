@@ -1,0 +1,1 @@
+export { CAMERA_STACK_ID, openLiveClass, type OpenLiveClassArgs } from './openLiveClass';

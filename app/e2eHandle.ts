@@ -1,5 +1,7 @@
 import { navigation } from './platform/navigation';
 import { persistor, setCurrentUserState, whenRestored } from './common/store';
+import { getEquipmentById } from './common/catalogue';
+import { SCREENS } from './common/navigation';
 
 /** What browser tests reach as `window.__korveloTest` in a build made with the test hooks. */
 export interface E2eHandle {
@@ -7,6 +9,13 @@ export interface E2eHandle {
   loadFixtureState(fixture: { readonly currentUser?: unknown }): Promise<void>;
   /** Makes one registered screen the root, alone in a stack: a road into any screen, built or a placeholder. */
   showRootScreen(name: string): Promise<void>;
+  /** Opens the personalisation flow in a modal stack, as its opener would, with a product and focus options. */
+  /** Shows one registered screen as a one-screen modal stack, as the Me tab opens its modals. */
+  showModalScreen(input: { readonly name: string; readonly passProps?: Record<string, unknown> }): Promise<void>;
+  showPersonalization(input: {
+    readonly sportTypeId: number;
+    readonly majorTagOptions: readonly unknown[];
+  }): Promise<void>;
 }
 
 export const E2E_HANDLE_NAME = '__korveloTest';
@@ -20,6 +29,25 @@ export function installE2eHandle(): void {
     },
     async showRootScreen(name) {
       await navigation.setRoot({ stack: { id: E2E_ROOT_STACK_ID, children: [{ component: { name } }] } });
+    },
+    async showModalScreen({ name, passProps }) {
+      await navigation.showModal({
+        stack: { children: [{ component: { name, ...(passProps ? { passProps } : {}) } }] },
+      });
+    },
+    async showPersonalization({ sportTypeId, majorTagOptions }) {
+      await navigation.showModal({
+        stack: {
+          children: [
+            {
+              component: {
+                name: SCREENS.EquipmentHighlight,
+                passProps: { equipment: getEquipmentById(sportTypeId), majorTagOptions },
+              },
+            },
+          ],
+        },
+      });
     },
   };
   Reflect.set(globalThis, E2E_HANDLE_NAME, handle);

@@ -138,6 +138,8 @@ export async function storeOnDevice(page: Page, entries: Record<string, string>)
 interface TestHandle {
   loadFixtureState(fixture: { currentUser?: unknown }): Promise<void>;
   showRootScreen(name: string): Promise<void>;
+  showModalScreen(input: { name: string; passProps?: Record<string, unknown> }): Promise<void>;
+  showPersonalization(input: { sportTypeId: number; majorTagOptions: readonly unknown[] }): Promise<void>;
 }
 
 /** Calls the test-only handle of a build made with VITE_TEST_HOOKS=1, once the app has installed it. */

@@ -57,8 +57,8 @@ test.describe('signed in on this device', () => {
     await expect(tab(page, 'Home').getByText('Home', { exact: true })).toHaveCSS('color', SELECTED_BLUE);
     await expect(tab(page, 'Library').getByText('Library', { exact: true })).toHaveCSS('color', 'rgb(0, 0, 0)');
     await expect(page.getByRole('tablist')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(page.getByRole('heading', { name: 'HomeScreen', exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Featured', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Select your\s+Korvelo® products/ })).toHaveCount(0);
 
     const content = ['/gamify/getBoostsV1/', '/ondemand/recent/', '/ondemand/getClassTags/'];
     await expect
@@ -82,13 +82,13 @@ test.describe('signed in on this device', () => {
     await page.goto('/');
     // The overlay stack "OnboardStack", not a modal: drawn above everything, on black.
     const overlay = page.getByTestId('overlay-OnboardStack');
-    await expect(overlay.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toBeVisible();
-    await expect(overlay.getByText('"fromOnboarding": true')).toBeVisible();
+    await expect(overlay.getByRole('heading', { name: /Select your\s+Korvelo® products/ })).toBeVisible();
+    await expect(overlay.getByRole('button', { name: "Let's Go!" })).toBeVisible();
     await expect(page.locator('[data-testid^="modal-"]')).toHaveCount(0);
     await expect(overlay.locator('[data-testid^="screen-"]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
     // Escape is the hardware back button in this profile: it does not close the overlay.
     await page.keyboard.press('Escape');
-    await expect(overlay.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toBeVisible();
+    await expect(overlay.getByRole('heading', { name: /Select your\s+Korvelo® products/ })).toBeVisible();
     // The tabs are drawn beneath the overlay, which covers them: a press where Home is lands on the overlay.
     await expect(page.getByRole('tab')).toHaveCount(5);
     const home = await tab(page, 'Home').boundingBox();
@@ -157,7 +157,7 @@ test.describe('signed in on this device', () => {
     await context.setOffline(false);
     await expect(page.getByRole('tab')).toHaveCount(5);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: 'HomeScreen', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Featured', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toHaveCount(0);
     // Routed on the stored session: one user-state request reached the stand-in, and no sign-in.
     const paths = await sinceLaunch();

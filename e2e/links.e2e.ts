@@ -35,13 +35,15 @@ test('a launch link opens the class preview with the replay id it names', async 
 test('a link delivered while the app runs selects the Me tab', async ({ page, standIn, leftLoopback }, testInfo) => {
   await signInFixtureUser(page, standIn);
   await page.goto('/');
-  await expect(visibleHeading(page, 'HomeScreen')).toHaveCount(1);
+  await expect(visibleHeading(page, 'Featured')).toHaveCount(1);
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('korvelo:link', { detail: 'korvelo://me' })));
   await expect(visibleHeading(page, 'MeScreen')).toHaveCount(1);
-  await expect(visibleHeading(page, 'HomeScreen')).toHaveCount(0);
+  await expect(visibleHeading(page, 'Featured')).toHaveCount(0);
   // The signed-in start loaded the content lists from the stand-in, for the chosen sport.
-  const contentRequests = (await standIn.requests('/svc/app/')).filter((request) =>
-    /\/(ondemand|gamify)\//.test(request.path),
+  // The Home tab's own section lists are its business; these are the store's content loads.
+  const homeLists = /^\/svc\/app\/ondemand\/(sections|featured|drillGroups|programs)\//;
+  const contentRequests = (await standIn.requests('/svc/app/')).filter(
+    (request) => /\/(ondemand|gamify)\//.test(request.path) && !homeLists.test(request.path),
   );
   expect(contentRequests.map((request) => request.path).sort()).toEqual([
     '/svc/app/gamify/getBoostsV1/',

@@ -14,6 +14,8 @@ async function openLink(page: Page, standIn: StandInClient, link: string) {
   await storeOnDevice(page, {
     family_emailaddress: DEMO_EMAIL,
     'EQUIPMENT_SELECT@stateDataV8__demo': JSON.stringify({ '2': true }),
+    // Soccer's scan tutorial already seen, so "Start Session" leads straight to the camera screen.
+    SCAN_TUTORIAL_V3_demo: JSON.stringify({ '2': true }),
   });
   await page.goto(`/?link=${encodeURIComponent(link)}`);
 }
@@ -106,12 +108,13 @@ test('a link id that tries to climb paths is one encoded segment; the failure sh
   await expect(visible(page, 'Uh oh!')).toBeVisible({ timeout: 20_000 });
   await testInfo.attach('failure-alert', { body: await page.screenshot(), contentType: 'image/png' });
   const requests = await appRequests(standIn);
-  const classRequests = requests.filter((line) => line.includes('/liveclass/'));
+  // The Home tab beneath loads its program cards' next classes by their plain ids.
+  const classRequests = requests.filter((line) => line.includes('/liveclass/') && !/ById\/\d+$/.test(line));
   expect(requests.filter((line) => !classRequests.includes(line) && /logout|\/auth\//i.test(line))).toEqual([]);
   expect(new Set(classRequests)).toEqual(
     new Set(['GET /svc/app/liveclass/liveClassReplayById/..%252f..%252fauth%252flogout']),
   );
   await page.getByTestId('alert-layer').getByRole('button', { name: 'Close', exact: true }).click();
   await expect(visible(page, 'Uh oh!')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'HomeScreen', exact: true }).locator('visible=true')).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Featured', exact: true }).locator('visible=true')).toHaveCount(1);
 });

@@ -73,7 +73,7 @@ test('password sign-in: a wrong password is refused, the right one opens the tab
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('tab')).toHaveCount(5);
   // No sport saved in this browser: the first-run overlay shows its first screen over the tabs.
-  await expect(page.getByRole('heading', { name: 'WelcomeScreen', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Select your\s+Korvelo® products/ })).toBeVisible();
   await attach(page, testInfo, 'signed in');
 
   const bodies = await bodiesOf(standIn, USER_STATE);

@@ -88,7 +88,7 @@ test('code sign-up: birthday, parental notice, e-mailed code, then the tabs with
   await codeField.fill(code);
   await expect(page.getByRole('tab')).toHaveCount(5);
   // Both mandatory flags are set on this account: the first-run overlay starts with the account setup.
-  await expect(page.getByRole('heading', { name: 'FirstTimeUserSetupScreen', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
   await attach(page, testInfo, 'signed in');
 
   const codeSignIns = (await bodiesOf(standIn, USER_STATE)).filter(

@@ -37,6 +37,7 @@ const committedUsers = [
   },
   { id: 2, username: 'outage', email: 'outage@korvelo.test' },
   { id: 3, username: 'newkorvelo3', email: 'new@korvelo.test' },
+  { id: 4, username: 'planner', email: 'planner@korvelo.test' },
 ];
 
 const opened: FastifyInstance[] = [];

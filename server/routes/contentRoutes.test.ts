@@ -130,10 +130,43 @@ describe('the content, boosts and friends answers, read with the app parsers', (
     expect(program?.replays?.map((replay) => replay.id)).toEqual([123, 124]);
     const sections = async (query: string) =>
       parseSections((await send('GET', `/ondemand/sections/?${query}`)).json()).records.map((s) => s.title);
-    expect(await sections('sportTypeIds=2')).toEqual(['Beginner Classes', 'Training Plans']);
-    expect(await sections('sportTypeIds=1&sportTypeIds=9')).toEqual(['Training Plans']);
-    expect(await sections('')).toEqual(['Beginner Classes', 'Training Plans']);
+    expect(await sections('sportTypeIds=2')).toEqual(['Featured', 'Drills', 'Programs']);
+    expect(await sections('sportTypeIds=1&sportTypeIds=9')).toEqual(['Featured', 'Programs']);
+    expect(await sections('')).toEqual(['Featured', 'Drills', 'Programs', 'Featured', 'Programs']);
     expect((await send('GET', '/ondemand/sections/?sportTypeIds=x')).statusCode).toBe(400);
+  });
+
+  it('answers the Home lists, and each user sees their own progress in the plan program', async () => {
+    const featured = parseClassReplays(
+      (await send('POST', '/ondemand/featured/', { limit: 2, sportTypeIds: ['2'], v2: true })).json(),
+    );
+    expect(featured.problems).toEqual([]);
+    expect(featured.records.map((replay) => replay.liveClass?.name)).toEqual(['Ball Mastery', 'Soccer Basics']);
+    const groups = parseClassTags(
+      (await send('POST', '/ondemand/drillGroups/', { sportTypeIds: ['2'], v2: true })).json(),
+    );
+    expect(groups.records.map((tag) => [tag.name, tag.numClasses])).toEqual([
+      ['Dribbling', 12],
+      ['First Touch', 1],
+    ]);
+
+    const asPlanner = 'content-test-planner';
+    app.store.state.sessions.set(asPlanner, { userId: 4 });
+    const programFor = async (cookie: string) =>
+      parseProgram(
+        (
+          await app.inject({
+            method: 'GET',
+            url: '/svc/app/ondemand/categoryById/43',
+            headers: { cookie: `${SESSION_COOKIE}=${cookie}` },
+          })
+        ).json(),
+      );
+    const planned = await programFor(asPlanner);
+    expect(planned).toMatchObject({ progress: 58, numCompleted: 7, totalNumClasses: 12, nextClassInProgram: 308 });
+    expect(planned?.replays?.filter((replay) => replay.wasCompleted).length).toBe(7);
+    expect(typeof planned?.categoryImage).toBe('string');
+    expect(await programFor(SESSION)).toMatchObject({ progress: 0, numCompleted: 0, nextClassInProgram: 301 });
   });
 
   it('stores a favourite per user and live class, seen by both class answers and the favourites list', async () => {

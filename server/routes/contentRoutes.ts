@@ -15,6 +15,8 @@ import {
   type Parsed,
 } from './requestBodies.ts';
 import { readSignedIn, type RouteModule } from './routeModule.ts';
+import { parseHomeFixture, programProgress } from './homeFixture.ts';
+import { EXTRA_CONTENT_FIXTURES, mergeContentFixtures } from './extraContent.ts';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -225,12 +227,18 @@ export interface GenericVideoRequest {
   readonly key: string;
 }
 
+// The video screens send the sport as they hold it, a number or a decimal text.
 export function parseGenericVideoRequest(raw: unknown): Parsed<GenericVideoRequest> {
-  const sports = parseSportsRequest(raw);
-  if (!sports.ok) return sports;
-  const { key } = raw as Record<string, unknown>;
+  const body = asBody(raw);
+  if (!body) return fail('expected a JSON object');
+  const { sportTypeIds, key } = body;
+  const isSportId = (id: unknown) =>
+    (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) || (typeof id === 'string' && /^\d+$/.test(id));
+  if (!Array.isArray(sportTypeIds) || !sportTypeIds.every(isSportId)) {
+    return fail('sportTypeIds: expected a list of sport ids');
+  }
   if (typeof key !== 'string') return fail('key: expected a text');
-  return { ok: true, value: { sportTypeIds: sports.value.sportTypeIds, key } };
+  return { ok: true, value: { sportTypeIds: sportTypeIds.map(String), key } };
 }
 
 /** The sport ids of the sections query ("sportTypeIds=1&sportTypeIds=2"); undefined when one is no decimal. */
@@ -249,9 +257,36 @@ const ofSports = (wanted: readonly string[], sportTypeIds: readonly number[]) =>
 export const contentRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
-    const content = context.readFixture('content/content.json', parseContentFixture);
+    const content = mergeContentFixtures(
+      ['content/content.json', ...EXTRA_CONTENT_FIXTURES].map((file) =>
+        context.readFixture(file, (raw, at) => parseContentFixture(raw, at)),
+      ),
+    );
     const userContent = (userId: number) => content.byUser.get(userId) ?? NO_USER_CONTENT;
-    const replayById = new Map(content.replays.map((replay) => [replay.id, replay]));
+    // The Home tab's sections, lists and plan program live in a fixture of their own.
+    const home = context.readFixture('content/home.json', parseHomeFixture);
+    const homeReplays = home.replays.map((record): ReplayFixture => {
+      const liveClass = record.liveClass as JsonRecord;
+      return {
+        id: record.id as number,
+        tagIds: [],
+        sportType: liveClass.sportType as number,
+        liveClassId: liveClass.id as number,
+        record,
+      };
+    });
+    const replayById = new Map([...content.replays, ...homeReplays].map((replay) => [replay.id, replay]));
+    const isCompletedBy = (userId: number, replayId: number) =>
+      userContent(userId).completedReplayIds.includes(replayId) ||
+      (home.completedByUser.get(userId) ?? []).includes(replayId);
+    const programs = [...content.programs, ...home.programs];
+    /** A program with the user's progress; `categoryImage` falls back to the older fixtures' `image`. */
+    const programFor = (userId: number, program: ProgramFixture): JsonRecord => ({
+      categoryImage: program.record.image ?? null,
+      ...program.record,
+      ...programProgress(program.replayIds, (id) => isCompletedBy(userId, id)),
+      replays: replaysFor(userId, program.replayIds, []),
+    });
     const favorites = context.store.defineArea(
       'contentFavorites',
       (): FavoritesArea =>
@@ -264,14 +299,13 @@ export const contentRoutes: RouteModule = {
 
     /** A replay as this user sees it: favourite and completion flags are the user's. */
     const replayFor = (userId: number, replay: ReplayFixture): JsonRecord => {
-      const mine = userContent(userId);
       const isFavorite = isFavoriteOf(userId, replay.liveClassId);
       const liveClass = replay.record.liveClass as JsonRecord;
       return {
         ...replay.record,
         liveClass: { ...liveClass, isFavorite },
         isFavorite,
-        wasCompleted: mine.completedReplayIds.includes(replay.id),
+        wasCompleted: isCompletedBy(userId, replay.id),
       };
     };
     const replaysFor = (userId: number, list: readonly number[], sports: readonly string[]) =>
@@ -304,9 +338,29 @@ export const contentRoutes: RouteModule = {
     app.post('/ondemand/programs/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
       if (!signedIn) return reply;
-      return content.programs
+      return programs
         .filter((program) => ofSports(signedIn.body.sportTypeIds, program.sportTypeIds))
-        .map((program) => ({ ...program.record, replays: replaysFor(signedIn.user.id, program.replayIds, []) }));
+        .map((program) => programFor(signedIn.user.id, program));
+    });
+
+    app.post('/ondemand/featured/', async (request, reply) => {
+      const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
+      if (!signedIn) return reply;
+      const { sportTypeIds } = signedIn.body;
+      const { limit } = request.body as JsonRecord;
+      const replayIds = home.featured
+        .filter((list) => ofSports(sportTypeIds, list.sportTypeIds))
+        .flatMap((list) => list.replayIds);
+      const listed = replaysFor(signedIn.user.id, [...new Set(replayIds)], sportTypeIds);
+      return typeof limit === 'number' && Number.isSafeInteger(limit) && limit >= 0 ? listed.slice(0, limit) : listed;
+    });
+
+    app.post('/ondemand/drillGroups/', async (request, reply) => {
+      const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
+      if (!signedIn) return reply;
+      return home.drillGroups
+        .filter((group) => ofSports(signedIn.body.sportTypeIds, group.sportTypeIds))
+        .map((group) => group.record);
     });
 
     const userList =
@@ -394,9 +448,9 @@ export const contentRoutes: RouteModule = {
       const user = requireSessionUser(context.store, request, reply);
       if (!user) return reply;
       const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : undefined;
-      const program = content.programs.find((candidate) => candidate.record.id === id);
+      const program = programs.find((candidate) => candidate.record.id === id);
       if (!program) return reply.code(404).send({ error: 'no such program' });
-      return { ...program.record, replays: replaysFor(user.id, program.replayIds, []) };
+      return programFor(user.id, program);
     });
 
     app.get('/ondemand/sections/', async (request, reply) => {
@@ -404,7 +458,7 @@ export const contentRoutes: RouteModule = {
       if (!user) return reply;
       const sportTypeIds = readSectionsQuery(request.query);
       if (!sportTypeIds) return reply.code(400).send({ error: 'sportTypeIds: expected decimal texts' });
-      return content.sections
+      return home.sections
         .filter((section) => ofSports(sportTypeIds, section.sportTypeIds))
         .map((section) => section.record);
     });

@@ -25,6 +25,26 @@ describe('GET /experiment/ab_test/<key>', () => {
     if (variation !== undefined) expect(parseVariationAnswer(answer.json())).toBe(variation);
   });
 
+  it('gives a signed-in user the variation the fixture names for them, others the common one', async () => {
+    app.store.state.sessions.set('experiment-demo', { userId: 1 });
+    app.store.state.sessions.set('experiment-planner', { userId: 4 });
+    const variationFor = async (session?: string) =>
+      parseVariationAnswer(
+        (
+          await app.inject({
+            method: 'GET',
+            url: '/svc/app/experiment/ab_test/newTrainingPlans?is_beta=false',
+            headers: session === undefined ? {} : { cookie: `sessionid=${session}` },
+          })
+        ).json(),
+      );
+    expect([
+      await variationFor('experiment-demo'),
+      await variationFor('experiment-planner'),
+      await variationFor(),
+    ]).toEqual(['Control', 'Variant', 'Variant']);
+  });
+
   it('refuses a fixture whose variation is no text', () => {
     expect(() => parseAbTestFixture({ variations: { a: 1 } }, new FieldReader('abTests.json'))).toThrow(
       new FixtureError('abTests.json.variations.a: expected a non-empty string'),

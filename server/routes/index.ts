@@ -4,7 +4,9 @@ import { contentRoutes } from './contentRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
 import { experimentRoutes } from './experimentRoutes.ts';
 import { friendsRoutes } from './friendsRoutes.ts';
+import { majorTagsRoutes } from './majorTagsRoutes.ts';
 import { notificationRoutes } from './notificationRoutes.ts';
+import { personalizedRoutes } from './personalizedRoutes.ts';
 import { remoteConfigRoutes } from './remoteConfigRoutes.ts';
 import { rewardsRoutes } from './rewardsRoutes.ts';
 import type { RouteModule } from './routeModule.ts';
@@ -35,8 +37,10 @@ export const routeModules: readonly RouteModule[] = [
   unlockablesRoutes,
   experimentRoutes,
   contentRoutes,
+  majorTagsRoutes,
   rewardsRoutes,
   friendsRoutes,
   notificationRoutes,
   versusRoutes,
+  personalizedRoutes,
 ];

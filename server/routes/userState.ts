@@ -196,6 +196,18 @@ export const userStateRoutes: RouteModule = {
       };
     };
 
+    /** The user's own flags, seeded from the profile on first change, so a change clears them for this user. */
+    const actionsOf = (id: number) => {
+      let actions = area().mandatoryActions.get(id);
+      if (!actions) {
+        actions = {
+          ...(profileOf(id)?.mandatoryActions ?? { requireUsernameChange: false, requirePasswordChange: false }),
+        };
+        area().mandatoryActions.set(id, actions);
+      }
+      return actions;
+    };
+
     const findUser = (by: { email?: string; username?: string }): SeedUser | undefined =>
       [...store.state.users.values()].find(
         (user) =>
@@ -299,8 +311,7 @@ export const userStateRoutes: RouteModule = {
       const taken = findUser({ username: body.username });
       if (taken && taken.id !== user.id) return reply.code(409).send({ error: 'username taken' });
       user.username = body.username;
-      const actions = area().mandatoryActions.get(user.id);
-      if (actions) actions.requireUsernameChange = false;
+      actionsOf(user.id).requireUsernameChange = false;
       return { username: user.username };
     });
 
@@ -308,8 +319,7 @@ export const userStateRoutes: RouteModule = {
       const signedIn = readSignedIn(context, request, reply, parseSetPasswordRequest);
       if (!signedIn) return reply;
       area().passwords.set(signedIn.user.id, hashPassword(signedIn.body.password));
-      const actions = area().mandatoryActions.get(signedIn.user.id);
-      if (actions) actions.requirePasswordChange = false;
+      actionsOf(signedIn.user.id).requirePasswordChange = false;
       return { ok: true };
     });
 

@@ -1,63 +1,80 @@
 import { navigation as platformNavigation, type NavigationApi, type PassProps } from '../../platform/navigation';
-import { createLogger } from '../../common/base';
-import { getReplayById } from '../../common/api/content';
-import { rotateToRequiredOrientation } from '../../common/catalogue';
-import { parseReplayToLiveClassFormat, type CameraScreenData, type EmptyCameraScreenData } from '../../common/drill';
-import { FULLSCREEN_PRESET, NON_DISMISSIBLE_PRESET, SCREENS, makeOptions } from '../../common/navigation';
-
-const log = createLogger('openLiveClass');
-
-/** The id of the modal stack every class session runs in. */
-export const CAMERA_STACK_ID = 'CAMERA';
+import type { CameraScreenData, EmptyCameraScreenData } from '../../common/drill';
+import { SCREENS } from '../../common/navigation';
+import { reportError as reportToCrashService, type CrashReportHint } from '../../common/services/crashReporting';
+import { shouldShowMedicalWarn, shouldShowScanTutorial } from '../../common/session';
+import { getUsername as getStoreUsername } from '../../common/store';
+import { CAMERA_STACK_ID, cameraStackOptions, makePopAction, stackChild } from './cameraStack';
+import { getCameraScreenDataFromReplayId } from './getCameraScreenDataFromReplayId';
+import { getSportOrientation } from './getSportOrientation';
+import { launchLog as log, runLaunch } from './launchGuard';
 
 export interface OpenLiveClassArgs {
   readonly sportId?: number | null;
   /** The replay id; absent for a live class. */
   readonly classId?: string | number;
+  /** The class as the camera screen plays it; never fetched again when given. */
   readonly cameraScreenData?: CameraScreenData | EmptyCameraScreenData;
   readonly matchup?: unknown;
   readonly matchupType?: string;
-  /** Extra properties of the camera screen. */
+  /** Extra properties of the camera screen; they win over the standard ones. */
   readonly props?: PassProps;
+  // Callers pass these along; the launch reads neither.
+  readonly isReplay?: boolean;
+  readonly username?: string;
 }
 
-async function loadCameraData(
-  classId: OpenLiveClassArgs['classId'],
-): Promise<CameraScreenData | EmptyCameraScreenData> {
-  try {
-    return parseReplayToLiveClassFormat(await getReplayById(classId));
-  } catch (error) {
-    log.warn('Replay could not be turned into a class', error instanceof Error ? error.name : 'unknown');
-    return {};
-  }
+export interface LaunchDeps {
+  readonly navigation: Pick<NavigationApi, 'showModal' | 'pop'>;
+  readonly getUsername: () => string | null | undefined;
+  readonly reportError: (error: unknown, hint?: CrashReportHint) => void;
 }
+
+const defaultDeps: LaunchDeps = {
+  navigation: platformNavigation,
+  getUsername: getStoreUsername,
+  reportError: reportToCrashService,
+};
 
 /**
- * Opens the class session: one full-screen modal stack "CAMERA" above whatever shows, holding the camera
- * screen in the sport's orientation. Resolves when the modal is shown; a failure rejects, showing nothing.
+ * Opens the class session: the modal stack "CAMERA" with the camera screen at the bottom and, above it, the
+ * sport's due gates (the scan tutorial, then the safety disclaimer on top). Resolves when the stack is shown;
+ * a failure is logged, reported and passed on, and nothing is shown.
  */
-export async function openLiveClass(
-  { sportId, classId, cameraScreenData, matchup, matchupType, props }: OpenLiveClassArgs,
-  navigation: Pick<NavigationApi, 'showModal'> = platformNavigation,
-): Promise<void> {
-  const appOrientation = rotateToRequiredOrientation(sportId);
-  const liveClass = cameraScreenData ?? (await loadCameraData(classId));
-  await navigation.showModal({
-    stack: {
-      id: CAMERA_STACK_ID,
-      options: makeOptions(FULLSCREEN_PRESET, NON_DISMISSIBLE_PRESET, {
-        layout: { backgroundColor: 'black', componentBackgroundColor: 'black', orientation: [appOrientation] },
-        topBar: { visible: false },
-      }),
-      children: [
-        {
-          component: {
-            name: SCREENS.Camera,
-            passProps: { replayId: classId, liveClass, appOrientation, matchup, matchupType, ...props },
-            options: { layout: { orientation: [appOrientation] } },
-          },
-        },
-      ],
-    },
+export async function openLiveClass(request: OpenLiveClassArgs, deps: Partial<LaunchDeps> = {}): Promise<void> {
+  const { navigation, getUsername, reportError } = { ...defaultDeps, ...deps };
+  const { sportId, classId, cameraScreenData, matchup, matchupType, props } = request;
+  await runLaunch('openLiveClass', { sportId, classId }, reportError, async () => {
+    const username = getUsername();
+    const sport = sportId ?? 0;
+    const [isMedicalWarnDue, isScanTutorialDue] = await Promise.all([
+      shouldShowMedicalWarn(username, sport),
+      shouldShowScanTutorial(username, sport),
+    ]);
+    const appOrientation = getSportOrientation(sportId);
+    const cameraData = cameraScreenData ?? (await getCameraScreenDataFromReplayId(classId));
+    log.debug('data', { cameraData });
+
+    const popGate = makePopAction(navigation, appOrientation);
+    const children = [
+      stackChild(
+        SCREENS.Camera,
+        { replayId: classId, liveClass: cameraData, appOrientation, matchup, matchupType, ...props },
+        appOrientation,
+      ),
+    ];
+    if (isScanTutorialDue) {
+      children.push(stackChild(SCREENS.ScanTutorial, { sportType: sportId, callback: popGate }, appOrientation));
+    }
+    if (isMedicalWarnDue) {
+      children.push(
+        stackChild(
+          SCREENS.MedicalDisclaimer,
+          { sportTypeId: sportId, isNotModal: true, onFinish: popGate },
+          appOrientation,
+        ),
+      );
+    }
+    await navigation.showModal({ stack: { id: CAMERA_STACK_ID, options: cameraStackOptions, children } });
   });
 }

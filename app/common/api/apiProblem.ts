@@ -10,9 +10,9 @@ export type ApiProblem =
   /** No answer in time. */
   | { readonly kind: 'timeout' }
   /** The server refused the session. */
-  | { readonly kind: 'unauthorized'; readonly status: 401 | 403 }
+  | { readonly kind: 'unauthorized'; readonly status: 401 | 403; readonly reason?: string }
   /** Any other error status. */
-  | { readonly kind: 'server'; readonly status: number }
+  | { readonly kind: 'server'; readonly status: number; readonly reason?: string }
   /** An answer came, but its body is not what the request expects. */
   | { readonly kind: 'unreadable' };
 
@@ -39,6 +39,21 @@ export function isNoAnswer(problem: ApiProblem): boolean {
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+const REASON_FIELDS = ['error', 'response', 'detail'] as const;
+const REASON_MAX_LENGTH = 300;
+
+/**
+ * The text a refusal carries for the user ("Username is already taken…"): a short text field of a record
+ * answer. Only that text is kept; the rest of the body stays behind with the original failure.
+ */
+function refusalReason(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  for (const field of REASON_FIELDS) {
+    const value = (body as Record<string, unknown>)[field];
+    if (typeof value === 'string' && value.trim() !== '' && value.length <= REASON_MAX_LENGTH) return value.trim();
+  }
+  return undefined;
+}
 
 /** Classifies any failure of a request made with the app's clients. */
 export function toApiProblem(error: unknown): ApiProblem {
@@ -51,8 +66,10 @@ export function toApiProblem(error: unknown): ApiProblem {
   if (status === undefined) {
     return error.code !== undefined && TIMEOUT_CODES.has(error.code) ? { kind: 'timeout' } : { kind: 'offline' };
   }
-  if (status === 401 || status === 403) return { kind: 'unauthorized', status };
-  return { kind: 'server', status };
+  const reason = refusalReason(error.response?.data);
+  const withReason = reason === undefined ? {} : { reason };
+  if (status === 401 || status === 403) return { kind: 'unauthorized', status, ...withReason };
+  return { kind: 'server', status, ...withReason };
 }
 
 /**

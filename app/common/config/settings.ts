@@ -3,6 +3,8 @@
 // Development switches: every one stays off in a build that leaves a developer's machine.
 export const SKIP_SCANNING = false;
 export const SKIP_EVERYTHING_JUMP_TO_TRACKING = false;
+/** Shows the welcome screen at every start, whatever is stored. */
+export const FORCE_SHOW_WELCOME_SCREEN = false;
 export const TEST_LIVE_STREAM = false;
 export const STORE_MODE = false;
 

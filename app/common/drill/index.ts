@@ -1,4 +1,5 @@
 export { QXMetricType, type QXMetricTypeId } from './QXMetricType';
+export { LIVECLASS_STATE, type LiveClassStateId } from './LIVECLASS_STATE';
 export { decodeGcode, readLeadingNumber, readWholeNumber, type DecodedGcode, type TemplateEntry } from './decodeGcode';
 export { SavedDrill, type DrillRecord } from './SavedDrill';
 export {

@@ -1,5 +1,5 @@
 import { SavedDrill, type DrillRecord } from './SavedDrill';
-import { LIVECLASS_STATE } from '../session/LIVECLASS_STATE';
+import { LIVECLASS_STATE } from './LIVECLASS_STATE';
 import { isRecord } from '../base';
 
 /** One class-state change of a replay; kept as parsed, unchecked. */

@@ -46,6 +46,6 @@ export {
   weeklyStreakNotificationKey,
   weeklyStreakReminderTime,
 } from './weeklyStreak';
-export { userAnsweredLaterForPushPermissionsRequest } from '../session/pushPermissions';
+export { userAnsweredLaterForPushPermissionsRequest } from '../session';
 
 installNotificationHandlers();

@@ -4,7 +4,7 @@ import { remotePush } from '../../platform/push';
 import { httpClient } from '../api/httpClient';
 import { SERVER_URL } from '../config';
 import { createLogger } from '../base';
-import { userAnsweredLaterForPushPermissionsRequest } from '../session/pushPermissions';
+import { userAnsweredLaterForPushPermissionsRequest } from '../session';
 import { store } from '../store';
 
 const log = createLogger('notifications');

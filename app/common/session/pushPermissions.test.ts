@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakeStorage } from '../../platform/testing';
 import { userAnsweredLaterForPushPermissionsRequest } from './pushPermissions';
+
+// The store behind the storage keys saves itself; in node that goes to a double.
+vi.mock('../../platform/storage', async () => {
+  const { createFakeStorage: makeStorage } = await import('../../platform/testing');
+  return { storage: makeStorage() };
+});
 
 describe('userAnsweredLaterForPushPermissionsRequest', () => {
   it.each([

@@ -26,3 +26,16 @@ export async function userAnsweredLaterForPushPermissionsRequest(
   }
   return typeof stored === 'object' && stored !== null && (stored as { value?: unknown }).value === 'later';
 }
+
+/** Stores the user's answer at the push-permission step; completes when the write completes. */
+export async function setRequestedPushPermissionsScreen(
+  answer: string,
+  storage: KeyValueStorage = deviceStorage,
+): Promise<void> {
+  await storage.setItem(LOCAL_STORAGE.pushPermissionsRequested, JSON.stringify({ value: answer }));
+}
+
+/** The push-permission step is never asked for again on its own. */
+export async function shouldRequestPushPermissionsScreen(): Promise<boolean> {
+  return false;
+}

@@ -203,8 +203,11 @@ export interface NavigationApi {
   setRoot(layout: Layout): Promise<string>;
   /** `stackOrComponentId` names a stack or any screen in it. Resolves to the pushed screen's id. */
   push(stackOrComponentId: string, layout: ComponentLayout): Promise<string>;
-  /** Pops the top of the stack holding that id; a stack of one is left as it is. Resolves to the new top's id. */
-  pop(componentId: string): Promise<string>;
+  /**
+   * Pops the top of the stack holding that id; a stack of one is left as it is. Resolves to the new top's id.
+   * `mergeOptions` carries the pop's animation; the web host draws no transitions and ignores it.
+   */
+  pop(componentId: string, mergeOptions?: Options): Promise<string>;
   popToRoot(componentId: string): Promise<string>;
   setStackRoot(componentId: string, layout: ComponentLayout | readonly ComponentLayout[]): Promise<string>;
   /** Resolves to the id of the modal's top screen. */

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createLogger } from '../../common/base';
 import type { ShareContent, ShareLayer, ShareOutcome } from './types';
@@ -99,12 +99,15 @@ export function createWebShare(services?: WebShareServices) {
 
 function ShareSheet({ sheet, services }: { sheet: OpenSheet; services: WebShareServices | undefined }) {
   const [copyState, setCopyState] = useState<'idle' | 'copied' | 'failed'>('idle');
+  // Read at the press itself: a press handler can still be the one of the render before the copy finished.
+  const hasCopied = useRef(false);
   const { message, url, title } = sheet.content;
   const copyLink = async () => {
     const { writeClipboard } = services ?? browserServices();
     try {
       if (!writeClipboard || url === undefined) throw new Error('no clipboard');
       await writeClipboard(url);
+      hasCopied.current = true;
       setCopyState('copied');
     } catch (error) {
       log.warn('The link could not be copied', String(error));
@@ -139,7 +142,7 @@ function ShareSheet({ sheet, services }: { sheet: OpenSheet; services: WebShareS
           <Pressable
             role="button"
             aria-label="Done"
-            onPress={() => sheet.close(copyState === 'copied' ? 'shared' : 'dismissed')}
+            onPress={() => sheet.close(hasCopied.current ? 'shared' : 'dismissed')}
             style={({ pressed }) => [styles.button, styles.doneButton, pressed && styles.pressed]}
           >
             <Text style={[styles.buttonText, styles.doneText]}>Done</Text>

@@ -1,6 +1,8 @@
 import { lazyScreen } from '../../common/navigation';
+import { PERSONALIZATION_STEP_OPTIONS } from './personalizationStepOptions';
 
-/** A personalisation step: the focus. A placeholder until its feature is built. */
+/** Personalisation step 2: the focus. */
 export const ChooseFocusScreen = lazyScreen({
+  options: PERSONALIZATION_STEP_OPTIONS,
   load: () => import('./ChooseFocusScreenBody'),
 });

@@ -1,6 +1,8 @@
 import { lazyScreen } from '../../common/navigation';
+import { PERSONALIZATION_STEP_OPTIONS } from './personalizationStepOptions';
 
-/** A personalisation step. A placeholder until its feature is built. */
+/** Personalisation step 1: the chosen product. */
 export const EquipmentHighlightScreen = lazyScreen({
+  options: PERSONALIZATION_STEP_OPTIONS,
   load: () => import('./EquipmentHighlightScreenBody'),
 });

@@ -3,13 +3,12 @@ import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthAPI, authQueryKeys, SOMETHING_WENT_WRONG, toBirthDateText } from '../../common/api/auth';
 import { useLogger } from '../../common/base';
-import { HELP_URL } from '../../common/config';
 import { useUserGlobalState } from '../../common/persistedState';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button, Form, FormItem, Input, type FormRule, type FormValues } from '../../common/ui';
-import { openURL, validateEmail } from '../../common/utils';
+import { validateEmail } from '../../common/utils';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
-import { confirmStartOver, Logo, OnboardAnalytics, removeBlanks, useNavTopBarButtons } from './common';
+import { confirmStartOver, helpButton, Logo, OnboardAnalytics, removeBlanks, useNavTopBarButtons } from './common';
 import { readBirthday } from './OnboardV2/readBirthday';
 
 export const INVALID_EMAIL = 'Please enter a valid email address';
@@ -84,14 +83,7 @@ export default function OnboardV2ScreenBody({ componentId }: ScreenComponentProp
   };
 
   useNavTopBarButtons(componentId, [
-    {
-      name: 'Help',
-      align: 'left',
-      onPress: () => {
-        analytics.clicked('Help');
-        openURL(HELP_URL);
-      },
-    },
+    helpButton(analytics),
     // A child's sign-up waits for the parent's address: there is no leaving it half-way by Close.
     ...(requiresParent ? [] : [{ name: 'Close', align: 'right' as const, onPress: onClose }]),
   ]);

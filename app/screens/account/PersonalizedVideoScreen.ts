@@ -1,6 +1,8 @@
 import { lazyScreen } from '../../common/navigation';
+import { PERSONALIZATION_STEP_OPTIONS } from './personalizationStepOptions';
 
-/** A personalisation step. A placeholder until its feature is built. */
+/** Personalisation step 4: the matched trainer and program. */
 export const PersonalizedVideoScreen = lazyScreen({
+  options: PERSONALIZATION_STEP_OPTIONS,
   load: () => import('./PersonalizedVideoScreenBody'),
 });

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { getUserState, UserApi } from '../../common/api/UserApi';
 import { useLogger } from '../../common/base';
-import { HELP_URL } from '../../common/config';
 import { startMainApp } from '../../common/launch';
 import { reportError } from '../../common/services/crashReporting';
 import { useTheme } from '../../common/theme';
@@ -16,12 +15,12 @@ import {
   useSafeAreaInsetsCache,
   type FormRule,
 } from '../../common/ui';
-import { openURL } from '../../common/utils';
 import { alert } from '../../platform/alert';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import {
   confirmStartOver,
   DEFAULT_CODE_LENGTH,
+  helpButton,
   InputCode,
   isEmail,
   Logo,
@@ -78,14 +77,7 @@ export default function SignInWithCodeScreenBody({
   useEffect(() => analytics.viewScreen(), [analytics]);
 
   useNavTopBarButtons(componentId, [
-    {
-      name: 'Help',
-      align: 'left',
-      onPress: () => {
-        analytics.clicked('Help');
-        openURL(HELP_URL);
-      },
-    },
+    helpButton(analytics),
     {
       name: 'Close',
       align: 'right',

@@ -3,13 +3,11 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } fr
 import { getSignInCredentials, setSignInCredentials } from '../../common/api/account';
 import { getUserState } from '../../common/api/UserApi';
 import { useLogger } from '../../common/base';
-import { HELP_URL } from '../../common/config';
 import { startMainApp } from '../../common/launch';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button, ButtonLink, Form, FormItem, Input, type FormValues } from '../../common/ui';
-import { openURL } from '../../common/utils';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
-import { Logo, OnboardAnalytics, removeBlanks, signInWithPassword, useNavTopBarButtons } from './common';
+import { helpButton, Logo, OnboardAnalytics, removeBlanks, signInWithPassword, useNavTopBarButtons } from './common';
 
 const REQUIRED = [{ required: true, message: 'Required!' }] as const;
 
@@ -38,14 +36,7 @@ export default function SignInWithPasswordScreenBody({ componentId }: ScreenComp
   useEffect(() => analytics.viewScreen(), [analytics]);
 
   useNavTopBarButtons(componentId, [
-    {
-      name: 'Help',
-      align: 'left',
-      onPress: () => {
-        analytics.clicked('Helped');
-        openURL(HELP_URL);
-      },
-    },
+    helpButton(analytics, 'Helped'),
     {
       name: 'Close',
       align: 'right',

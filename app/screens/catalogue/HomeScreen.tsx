@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenLayoutProps } from '../../common/navigation';
+import { lazyScreen, makeOptions, PORTRAIT_PRESET, type ScreenLayoutProps } from '../../common/navigation';
 import { VersionShield } from '../../common/versionCheck';
 
 // The store-version check runs each time the Home tab is built, before its body has loaded; it draws nothing.
@@ -11,5 +11,13 @@ function HomeLayout({ children }: ScreenLayoutProps) {
   );
 }
 
-/** The Home tab, first tab of the signed-in root. A placeholder until its feature is built. */
-export const HomeScreen = lazyScreen({ Layout: HomeLayout, load: () => import('./HomeScreenBody') });
+/** The Home tab, first tab of the signed-in root: the hosted elements above the server's sections. */
+export const HomeScreen = lazyScreen({
+  Layout: HomeLayout,
+  options: makeOptions(PORTRAIT_PRESET, {
+    bottomTabs: { translucent: true },
+    statusBar: { visible: true, style: 'light', backgroundColor: 'transparent', drawBehind: true },
+    topBar: { visible: false, animate: false, elevation: 0, drawBehind: false, noBorder: true },
+  }),
+  load: () => import('./HomeScreenBody'),
+});

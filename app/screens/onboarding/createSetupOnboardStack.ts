@@ -18,8 +18,9 @@ export const FIRST_TIME_USER_SETUP_SCREEN = 'FirstTimeUserSetupScreen';
 export const ONBOARD_STACK_OPTIONS: Options = {
   bottomTabs: { visible: false },
   topBar: { visible: false, backButton: { visible: false } },
-  hardwareBackButton: { popStackOnPress: false },
-  layout: { backgroundColor: 'black', componentBackgroundColor: 'black' },
+  hardwareBackButton: { dismissModal: false, popStackOnPress: false },
+  modal: { swipeToDismiss: false },
+  layout: { backgroundColor: '#000', componentBackgroundColor: '#000' },
   statusBar: { visible: false },
 };
 
@@ -40,13 +41,18 @@ export interface OnboardDeps {
 
 type Step = (finish: () => void) => ComponentLayout;
 
+/** Only a sport set to true counts: a selection of false entries alone would leave every content list empty. */
+export function hasChosenEquipment(selection: EquipmentSelection): boolean {
+  return Object.values(selection).some((isChosen) => isChosen === true);
+}
+
 /** The due first-run steps, in order; each is handed the function that ends it. */
 export function dueOnboardSteps(state: OnboardState, chooseOnlySport: (sportTypeId: number) => Promise<void>): Step[] {
   const steps: Step[] = [];
   if (state.actions?.requireUsernameChange === true || state.actions?.requirePasswordChange === true) {
     steps.push((finish) => ({ component: { name: FIRST_TIME_USER_SETUP_SCREEN, passProps: { onFinish: finish } } }));
   }
-  if (Object.keys(state.equipment).length === 0) {
+  if (!hasChosenEquipment(state.equipment)) {
     steps.push((finish) => ({
       component: {
         name: SCREENS.Welcome,

@@ -6,6 +6,7 @@ import { createLogger } from '../../common/base';
 import { captureLogLines, type CapturedLogs } from '../../common/base/testing/captureLogs';
 import {
   createSetupOnboardStack,
+  dueOnboardSteps,
   isMirroredSport,
   ONBOARD_STACK_ID,
   type OnboardState,
@@ -90,7 +91,8 @@ describe('setupOnboardStack', () => {
       topBar: { backButton: { visible: false } },
       hardwareBackButton: { popStackOnPress: false },
       statusBar: { visible: false },
-      layout: { backgroundColor: 'black' },
+      layout: { backgroundColor: '#000' },
+      modal: { swipeToDismiss: false },
     });
     const first = h.topProps();
     expect(first?.name).toBe('FirstTimeUserSetupScreen');
@@ -123,6 +125,29 @@ describe('setupOnboardStack', () => {
     vi.spyOn(h.navigation, 'push').mockRejectedValueOnce(new Error('refused'));
     (h.topProps()?.props.onFinish as () => void)();
     await vi.waitFor(() => expect(logs.texts().join('\n')).toMatch(/Unable to push next screen/));
+  });
+
+  it.each<{ name: string; actions: OnboardState['actions']; equipment: Record<string, boolean>; due: string[] }>([
+    { name: 'nothing due', actions: NO_ACTIONS, equipment: { '2': true }, due: [] },
+    { name: 'no user-state flags at all', actions: undefined, equipment: { '2': true }, due: [] },
+    {
+      name: 'both due',
+      actions: { requireUsernameChange: true, requirePasswordChange: true },
+      equipment: {},
+      due: ['FirstTimeUserSetupScreen', 'WelcomeScreen'],
+    },
+    {
+      name: 'a password change only',
+      actions: { ...NO_ACTIONS, requirePasswordChange: true },
+      equipment: { '6': true },
+      due: ['FirstTimeUserSetupScreen'],
+    },
+    // A selection of false entries chooses nothing: without the pick, every content list would stay empty.
+    { name: 'one sport set to false', actions: NO_ACTIONS, equipment: { '2': false }, due: ['WelcomeScreen'] },
+    { name: 'one false, one true', actions: NO_ACTIONS, equipment: { '2': false, '1': true }, due: [] },
+  ])('queues for $name: $due', ({ actions, equipment, due }) => {
+    const names = dueOnboardSteps({ actions, equipment }, vi.fn()).map((step) => step(() => {}).component?.name);
+    expect(names).toEqual(due);
   });
 
   it.each([

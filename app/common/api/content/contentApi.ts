@@ -20,9 +20,12 @@ import {
   type ListProblem,
   type LiveClass,
   type ProgramCategory,
+  type SectionContent,
   type SectionStructure,
   type VideoRecord,
 } from './contentRecords';
+import { parseMajorTags, type MajorTag } from './majorTags';
+import { sectionRequestBody, sectionRequestUrl } from './sectionRequest';
 
 /** Tag ids of the Home lists that the store keeps. */
 export const BEGINNER_TAG_ID = 15;
@@ -152,6 +155,33 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       return getOne('getReplayById', `/liveclass/liveClassReplayById/${segment}`, parseClassReplay);
     },
 
+    /** A sport's first tutorial class, fetched whole; null when it has none or it cannot be fetched. */
+    async getTutorialReplay(sportTypeId: string | number): Promise<ClassReplay | null> {
+      const sportTypeIds = [String(sportTypeId)];
+      const tutorials = await postList(
+        'getTutorialClasses',
+        '/ondemand/getTutorialCollection/',
+        { sportTypeIds },
+        parseClassReplays,
+      );
+      const segment = idPathSegment(tutorials[0]?.id);
+      if (segment === undefined) return null;
+      return getOne('getReplayById', `/liveclass/liveClassReplayById/${segment}`, parseClassReplay);
+    },
+
+    /** The major class tags of the given sports (the chosen ones by default); null on any failure. */
+    async getMajorTags(sportTypeIds: readonly string[] = selectedSports()): Promise<MajorTag[] | null> {
+      try {
+        const response = await http.post<unknown>(`${serverUrl}/ondemand/getMajorTags/`, { sportTypeIds });
+        const tags = parseMajorTags(response.data);
+        if (tags === null) logger.warn('getMajorTags: answer is not a list of tags');
+        return tags;
+      } catch (error) {
+        logger.warn('getMajorTags request failed', describeApiProblem(toApiProblem(error)));
+        return null;
+      }
+    },
+
     /** One live class; null without a usable id (no request then) and on any failure. */
     async getLiveClassById(liveClassId: unknown): Promise<LiveClass | null> {
       const segment = idPathSegment(liveClassId);
@@ -202,6 +232,23 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       const segment = idPathSegment(programId);
       if (segment === undefined) return {};
       return (await getOne('getSingleProgram', `/ondemand/categoryById/${segment}`, parseProgram)) ?? {};
+    },
+
+    /**
+     * One Home section's records, posted to the address its structure names; [] for any failure. An address
+     * that would leave the server's base is not asked at all.
+     */
+    async getSectionContent(content: SectionContent, sportTypeIds: readonly string[]): Promise<ContentRecord[]> {
+      if (sectionRequestUrl(serverUrl, content.url) === undefined) {
+        logger.warn('getSectionContent: section address outside the server refused');
+        return [];
+      }
+      return postList(
+        'getSectionContent',
+        content.url,
+        sectionRequestBody(content.parameters, sportTypeIds),
+        parseContentRecords,
+      );
     },
 
     buildParam,
@@ -261,4 +308,7 @@ export const {
   setClassFavoriteStatus,
   getLiveClassSchedule,
   getSingleProgram,
+  getSectionContent,
+  getTutorialReplay,
+  getMajorTags,
 } = contentApi;

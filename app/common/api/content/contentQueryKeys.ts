@@ -4,4 +4,15 @@ export const contentQueryKeys = {
   /** One class. The id is kept as given: a link's text id and a list's number id are separate entries. */
   classReplay: (userId: number, isReplay: boolean, classId: string | number | null | undefined) =>
     [userId, isReplay ? 'replay' : 'liveClass', classId] as const,
+  /** The Home tab's list of sections for the chosen sports. */
+  homeSections: (userId: number, sportTypeIds: readonly string[]) =>
+    [userId, 'HomeScreen', sportTypeIds, 'content'] as const,
+  /** Every Home section's records; the class session's result road refetches the whole family. */
+  homeSectionsContent: (userId: number) => [userId, 'home'] as const,
+  /** One Home section's records, named by `getSectionKey`. */
+  homeSection: (userId: number, sectionKey: string) => [userId, 'home', sectionKey] as const,
+  trainingPlans: (userId: number) => [userId, 'training-plan'] as const,
+  /** One program built as a training plan; its card and its screen share the entry. */
+  trainingPlan: (userId: number, programId: string | number | null | undefined) =>
+    [userId, 'training-plan', programId] as const,
 };

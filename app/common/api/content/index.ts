@@ -15,9 +15,13 @@ export {
   setClassFavoriteStatus,
   getLiveClassSchedule,
   getSingleProgram,
+  getTutorialReplay,
+  getMajorTags,
+  getSectionContent,
   idPathSegment,
   type ContentApi,
 } from './contentApi';
+export type { MajorTag } from './majorTags';
 export type {
   ClassReplay,
   ClassTag,
@@ -38,3 +42,13 @@ export {
   type ClassRecord,
   type ClassReplayOptions,
 } from './useClassReplay';
+export { getSectionKey, sectionRequestBody, sectionRequestUrl } from './sectionRequest';
+export {
+  PROGRAM_NOT_LOADED,
+  TRAINING_PLAN_SECTION_TYPE,
+  buildTrainingPlan,
+  getTrainingTrainingPlan,
+  transformProgramToTrainingPlan,
+  type TrainingPlan,
+  type TrainingPlanReplay,
+} from './trainingPlan';

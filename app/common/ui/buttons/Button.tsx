@@ -106,7 +106,10 @@ export function Button({
   const touchable = (
     <TouchableOpacity
       accessibilityRole="button"
+      // The label stays the button's name while a spinner takes its place.
+      accessibilityLabel={label !== '' ? label : undefined}
       accessibilityState={{ disabled, busy: loading }}
+      aria-busy={loading}
       disabled={disabled}
       onPress={handlePress}
       style={[styles.button, { width: full ? '100%' : window.width * 0.85, backgroundColor: background }, style]}

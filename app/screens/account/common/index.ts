@@ -2,6 +2,7 @@
 export { makeModalSteps, type ModalStep, type ModalStepsOptions, type StepNext } from './makeModalSteps';
 export { useNavTopBarButtons, type NavTopBarButtonsOptions } from './useNavTopBarButtons';
 export { buildTopBarButtons, topBarButtonId, type TopBarButtonDescription } from './topBarButtons';
+export { helpButton } from './helpButton';
 export { OnboardAnalytics, type OnboardAnalyticsClient } from './OnboardAnalytics';
 export { FormLayout, type FormLayoutProps } from './FormLayout';
 export { DatePicker, type DatePickerProps } from './DatePicker';
@@ -20,3 +21,4 @@ export { ageConfirmation, parseStoredBirthday } from './birthday';
 export { confirmStartOver, START_OVER_QUESTION } from './confirmStartOver';
 export { codeCellSize, codeDigits, DEFAULT_CODE_LENGTH } from './codeDigits';
 export { InputCode, type InputCodeProps } from './InputCode';
+export { CountDownTimer, type CountDownTimerHandle, type CountDownTimerProps } from './CountDownTimer';

@@ -12,6 +12,11 @@ export interface E2eHandle {
   /** Opens the personalisation flow in a modal stack, as its opener would, with a product and focus options. */
   /** Shows one registered screen as a one-screen modal stack, as the Me tab opens its modals. */
   showModalScreen(input: { readonly name: string; readonly passProps?: Record<string, unknown> }): Promise<void>;
+  /**
+   * Opens a registered screen as its opener in the app would (a new modal stack the screen can push onto), for
+   * screens no built screen opens yet. One argument, so that browser tests can pass it through the page.
+   */
+  openModal(input: { readonly name: string; readonly passProps?: Record<string, unknown> }): Promise<void>;
   showPersonalization(input: {
     readonly sportTypeId: number;
     readonly majorTagOptions: readonly unknown[];
@@ -31,6 +36,11 @@ export function installE2eHandle(): void {
       await navigation.setRoot({ stack: { id: E2E_ROOT_STACK_ID, children: [{ component: { name } }] } });
     },
     async showModalScreen({ name, passProps }) {
+      await navigation.showModal({
+        stack: { children: [{ component: { name, ...(passProps ? { passProps } : {}) } }] },
+      });
+    },
+    async openModal({ name, passProps }) {
       await navigation.showModal({
         stack: { children: [{ component: { name, ...(passProps ? { passProps } : {}) } }] },
       });

@@ -108,8 +108,10 @@ test('a link id that tries to climb paths is one encoded segment; the failure sh
   await expect(visible(page, 'Uh oh!')).toBeVisible({ timeout: 20_000 });
   await testInfo.attach('failure-alert', { body: await page.screenshot(), contentType: 'image/png' });
   const requests = await appRequests(standIn);
-  // The Home tab beneath loads its program cards' next classes by their plain ids.
-  const classRequests = requests.filter((line) => line.includes('/liveclass/') && !/ById\/\d+$/.test(line));
+  // The Home tab beneath loads its program cards' next classes by their plain ids, the Live tab its schedule.
+  const classRequests = requests.filter(
+    (line) => line.includes('/liveclass/') && !/ById\/\d+$/.test(line) && !line.endsWith('/liveClassSchedule/'),
+  );
   expect(requests.filter((line) => !classRequests.includes(line) && /logout|\/auth\//i.test(line))).toEqual([]);
   expect(new Set(classRequests)).toEqual(
     new Set(['GET /svc/app/liveclass/liveClassReplayById/..%252f..%252fauth%252flogout']),

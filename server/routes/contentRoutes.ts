@@ -257,8 +257,9 @@ const ofSports = (wanted: readonly string[], sportTypeIds: readonly number[]) =>
 export const contentRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
+    // The schedule is answered in file order, and the Live tab's classes for the test clock lead it.
     const content = mergeContentFixtures(
-      ['content/content.json', ...EXTRA_CONTENT_FIXTURES].map((file) =>
+      ['content/liveSchedule.json', 'content/content.json', ...EXTRA_CONTENT_FIXTURES].map((file) =>
         context.readFixture(file, (raw, at) => parseContentFixture(raw, at)),
       ),
     );

@@ -5,17 +5,16 @@ import { overwriteEquipmentWithState } from '../../common/contentLoading';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { useAppDispatch, useAppSelector, type EquipmentSelection } from '../../common/store';
 import { useTheme } from '../../common/theme';
-import { BaseText } from '../../common/ui';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { EQUIPMENT_SHELF_DONE_BUTTON } from './equipmentShelfButtons';
 import { checkEquipmentHasChanged, countSelected, toggleOne } from './equipment/equipmentSelection';
 import { EquipmentsList } from './equipment/EquipmentsList';
+import { ProductListHeader } from './equipment/ProductListHeader';
 
 const SCREEN = 'EquipmentShelf';
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxWidth: 500, alignSelf: 'center', paddingTop: 56 },
-  header: { paddingVertical: 16, alignItems: 'center' },
 });
 
 export default function EquipmentShelfBody({ componentId }: ScreenComponentProps) {
@@ -82,14 +81,7 @@ export default function EquipmentShelfBody({ componentId }: ScreenComponentProps
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <EquipmentsList
         ListHeaderComponent={
-          <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
-            <BaseText role="heading" aria-level={1} h4 bold center allowDarkMode>
-              {'Select your\nKorvelo® products'}
-            </BaseText>
-            <BaseText caption light center allowDarkMode style={{ marginTop: theme.makeSpacing(1) }}>
-              {"We'll show you sessions for\nthe categories you select."}
-            </BaseText>
-          </View>
+          <ProductListHeader small note={"We'll show you sessions for\nthe categories you select."} />
         }
         stickyHeaderIndices={[0]}
         isEquipmentActive={(item) => selection[String(item.sportTypeId)] === true}

@@ -1,6 +1,18 @@
 import { lazyScreen } from '../../common/navigation';
 
-/** The request to allow notifications. A placeholder until its feature is built. */
+/** Asks the user to allow notifications and keeps the answer on the device. */
 export const PushPermissionsScreen = lazyScreen({
+  options: {
+    modal: { swipeToDismiss: false },
+    topBar: {
+      visible: false,
+      animate: false,
+      drawBehind: true,
+      background: { color: 'transparent' },
+      noBorder: true,
+      elevation: 0,
+      largeTitle: { visible: false },
+    },
+  },
   load: () => import('./PushPermissionsScreenBody'),
 });

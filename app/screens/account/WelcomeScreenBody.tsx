@@ -8,16 +8,16 @@ import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { setWelcomeScreenShown } from '../../common/session';
 import { useAppDispatch, useUsername, type EquipmentSelection } from '../../common/store';
 import { useTheme } from '../../common/theme';
-import { BaseText, Button } from '../../common/ui';
+import { Button } from '../../common/ui';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { countSelected, firstSelectedId, pickSingle } from './equipment/equipmentSelection';
 import { EquipmentsList } from './equipment/EquipmentsList';
+import { ProductListHeader } from './equipment/ProductListHeader';
 
 const SCREEN = 'WelcomeScreen';
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
-  header: { paddingVertical: 16, alignItems: 'center' },
   footer: { padding: 16 },
 });
 
@@ -86,16 +86,7 @@ export default function WelcomeScreenBody({
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <EquipmentsList
-        ListHeaderComponent={
-          <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
-            <BaseText role="heading" aria-level={1} h4 bold center allowDarkMode>
-              {'Select your\nKorvelo® products'}
-            </BaseText>
-            <BaseText body2 light center allowDarkMode style={{ marginTop: theme.makeSpacing(1) }}>
-              {'If you have more than one,\nyou can add them later.'}
-            </BaseText>
-          </View>
-        }
+        ListHeaderComponent={<ProductListHeader note={'If you have more than one,\nyou can add them later.'} />}
         stickyHeaderIndices={[0]}
         isEquipmentActive={(item) => selection[String(item.sportTypeId)] === true}
         onSelect={(item) => setSelection((current) => pickSingle(current, String(item.sportTypeId)))}

@@ -11,6 +11,8 @@ export const contentQueryKeys = {
   homeSectionsContent: (userId: number) => [userId, 'home'] as const,
   /** One Home section's records, named by `getSectionKey`. */
   homeSection: (userId: number, sectionKey: string) => [userId, 'home', sectionKey] as const,
+  /** The Live tab's schedule for the chosen sports. */
+  liveSchedule: (sportTypeIds: readonly string[]) => ['live', ...sportTypeIds] as const,
   trainingPlans: (userId: number) => [userId, 'training-plan'] as const,
   /** One program built as a training plan; its card and its screen share the entry. */
   trainingPlan: (userId: number, programId: string | number | null | undefined) =>

@@ -14,32 +14,20 @@ import {
 import { parseBoosts } from '../../app/common/api/rewards/boostRecords.ts';
 import { parseCountAnswer } from '../../app/common/api/social/countAnswer.ts';
 import { parseReplayToLiveClassFormat } from '../../app/common/drill/parseReplayToLiveClassFormat.ts';
-import { buildStandIn, FixtureError, SESSION_COOKIE } from '../app.ts';
+import { FixtureError, SESSION_COOKIE } from '../app.ts';
+import { signedInStandIn, type SignedInStandIn } from '../signedInStandIn.ts';
 import { parseContentFixture } from './contentRoutes.ts';
 import { parseBoostsFixture } from './rewardsRoutes.ts';
 import { parseFollowCountsFixture } from './friendsRoutes.ts';
 
 let app: FastifyInstance;
+let send: SignedInStandIn['send'];
 const SESSION = 'content-test-session';
 
 beforeAll(async () => {
-  app = await buildStandIn({ testMode: true, logger: { info: () => {}, warn: () => {} } });
-  // The fixture user (id 1) signed in; the sign-in road itself is the user-state area's to test.
-  app.store.state.sessions.set(SESSION, { userId: 1 });
+  ({ app, send } = await signedInStandIn(SESSION));
 });
 afterAll(() => app.close());
-
-function send(method: 'GET' | 'POST', path: string, body?: unknown, signedIn = true) {
-  return app.inject({
-    method,
-    url: `/svc/app${path}`,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(signedIn ? { cookie: `${SESSION_COOKIE}=${SESSION}` } : {}),
-    },
-    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
-  });
-}
 
 const sports = { sportTypeIds: ['2'] };
 

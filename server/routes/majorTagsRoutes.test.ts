@@ -3,29 +3,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseClassReplay, parseVideoRecords } from '../../app/common/api/content/contentRecords.ts';
 import { parseMajorTags } from '../../app/common/api/content/majorTags.ts';
 import { parseReplayToLiveClassFormat } from '../../app/common/drill/parseReplayToLiveClassFormat.ts';
-import { buildStandIn, FixtureError, SESSION_COOKIE } from '../app.ts';
+import { FixtureError } from '../app.ts';
+import { signedInStandIn, type SignedInStandIn } from '../signedInStandIn.ts';
 import { parseMajorTagsFixture } from './majorTagsRoutes.ts';
 
 let app: FastifyInstance;
-const SESSION = 'class-launch-test-session';
+let send: SignedInStandIn['send'];
 
 beforeAll(async () => {
-  app = await buildStandIn({ testMode: true, logger: { info: () => {}, warn: () => {} } });
-  app.store.state.sessions.set(SESSION, { userId: 1 });
+  ({ app, send } = await signedInStandIn('class-launch-test-session'));
 });
 afterAll(() => app.close());
-
-function send(method: 'GET' | 'POST', path: string, body?: unknown, signedIn = true) {
-  return app.inject({
-    method,
-    url: `/svc/app${path}`,
-    headers: {
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(signedIn ? { cookie: `${SESSION_COOKIE}=${SESSION}` } : {}),
-    },
-    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
-  });
-}
 
 describe('what a class launch asks of the stand-in, read with the app parsers', () => {
   it('answers replay 128 as a strength-ball class that converts, the final null kept', async () => {

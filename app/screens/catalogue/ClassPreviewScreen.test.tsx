@@ -106,7 +106,13 @@ function draw(ui: ReactElement, { partner = false } = {}) {
       </Provider>
     </SafeAreaProvider>
   );
-  return { store, ...render(ui, { wrapper }) };
+  return { store, client, ...render(ui, { wrapper }) };
+}
+
+/** Until every query has answered and the answer is drawn (the cache tells its readers on a timer of its own). */
+async function settled(client: QueryClient) {
+  await waitFor(() => expect(client.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const startButton = () => screen.getByRole('button', { name: 'Start Session' });
@@ -242,11 +248,11 @@ describe('the top-bar actions', () => {
     mocks.getReplayById
       .mockResolvedValueOnce(makeReplay())
       .mockResolvedValueOnce(makeReplay({ isFavorite: true }, { isFavorite: true }));
-    draw(<RightActions classId="101" isReplay />);
+    const { client } = draw(<RightActions classId="101" isReplay />);
     // A press before the record is loaded does nothing.
     fireEvent.click(screen.getByRole('button', { name: 'Add to favorites' }));
     await waitFor(() => expect(mocks.getReplayById).toHaveBeenCalledTimes(1));
-    await act(async () => {});
+    await settled(client);
     fireEvent.click(screen.getByRole('button', { name: 'Add to favorites' }));
     await screen.findByRole('button', { name: 'Remove from favorites' });
     expect(mocks.setClassFavoriteStatus.mock.calls).toEqual([[501, true]]);
@@ -255,11 +261,11 @@ describe('the top-bar actions', () => {
 
   it('shares the class with the id text it was opened with; nothing without a record', async () => {
     mocks.getLiveClassById.mockResolvedValue(makeLiveClass({ startTime: '2025-01-15T18:00:00' }));
-    draw(<RightActions classId="0501" isReplay={false} />);
+    const { client } = draw(<RightActions classId="0501" isReplay={false} />);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(mocks.share.shares).toEqual([]);
     await waitFor(() => expect(mocks.getLiveClassById).toHaveBeenCalled());
-    await act(async () => {});
+    await settled(client);
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() =>
       expect(mocks.share.shares).toEqual([

@@ -9,14 +9,12 @@ export interface E2eHandle {
   loadFixtureState(fixture: { readonly currentUser?: unknown }): Promise<void>;
   /** Makes one registered screen the root, alone in a stack: a road into any screen, built or a placeholder. */
   showRootScreen(name: string): Promise<void>;
-  /** Opens the personalisation flow in a modal stack, as its opener would, with a product and focus options. */
-  /** Shows one registered screen as a one-screen modal stack, as the Me tab opens its modals. */
-  showModalScreen(input: { readonly name: string; readonly passProps?: Record<string, unknown> }): Promise<void>;
   /**
    * Opens a registered screen as its opener in the app would (a new modal stack the screen can push onto), for
    * screens no built screen opens yet. One argument, so that browser tests can pass it through the page.
    */
   openModal(input: { readonly name: string; readonly passProps?: Record<string, unknown> }): Promise<void>;
+  /** Opens the personalisation flow in a modal stack, as its opener would, with a product and focus options. */
   showPersonalization(input: {
     readonly sportTypeId: number;
     readonly majorTagOptions: readonly unknown[];
@@ -34,11 +32,6 @@ export function installE2eHandle(): void {
     },
     async showRootScreen(name) {
       await navigation.setRoot({ stack: { id: E2E_ROOT_STACK_ID, children: [{ component: { name } }] } });
-    },
-    async showModalScreen({ name, passProps }) {
-      await navigation.showModal({
-        stack: { children: [{ component: { name, ...(passProps ? { passProps } : {}) } }] },
-      });
     },
     async openModal({ name, passProps }) {
       await navigation.showModal({

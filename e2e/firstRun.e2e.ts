@@ -158,7 +158,7 @@ test('the shelf: adding basketball reloads the content for both sports', async (
   });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await callTestHandle(page, 'showModalScreen', { name: 'EquipmentShelf' });
+  await callTestHandle(page, 'openModal', { name: 'EquipmentShelf' });
   const before = (await standIn.requests('/svc/app/ondemand/sections/')).length;
   await page.getByRole('checkbox', { name: 'Basketball' }).click();
   await page.getByRole('button', { name: 'Done' }).click();

@@ -138,7 +138,6 @@ export async function storeOnDevice(page: Page, entries: Record<string, string>)
 interface TestHandle {
   loadFixtureState(fixture: { currentUser?: unknown }): Promise<void>;
   showRootScreen(name: string): Promise<void>;
-  showModalScreen(input: { name: string; passProps?: Record<string, unknown> }): Promise<void>;
   openModal(input: { name: string; passProps?: Record<string, unknown> }): Promise<void>;
   showPersonalization(input: { sportTypeId: number; majorTagOptions: readonly unknown[] }): Promise<void>;
 }

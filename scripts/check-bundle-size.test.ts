@@ -27,7 +27,6 @@ describe('which screen modules may be in the entry', () => {
     { name: "a feature's public module", path: 'app/screens/catalogue/index.ts', allowed: true },
     { name: 'the list of screens', path: 'app/screens/index.ts', allowed: true },
     { name: 'an eager connection screen', path: 'app/screens/connection/ConnectionIssueScreen.tsx', allowed: true },
-    { name: 'API code the shell imports', path: 'app/screens/social/api/FriendsApi.ts', allowed: true },
     { name: 'code outside the screens', path: 'app/common/ui/buttons/Button.tsx', allowed: true },
     { name: 'a body', path: 'app/screens/catalogue/HomeScreenBody.tsx', allowed: false },
     { name: 'the placeholder body', path: 'app/screens/placeholder/PlaceholderBody.tsx', allowed: false },

@@ -24,10 +24,6 @@ export function startupScriptsOf(indexHtml: string): string[] {
 // Screens that must draw when nothing can be fetched (no connection): their bodies stay in the entry.
 const EAGER_SCREEN_FOLDERS = ['app/screens/connection/'];
 
-// The API clients under app/screens/ that app/common still imports directly, so they are in the entry until
-// they move down; not screen bodies.
-const SHELL_IMPORTED_SCREEN_CODE = [/^app\/screens\/[^/]+\/api\//];
-
 /**
  * Whether a module of app/screens/ may be in the entry. A screen is split in two by name:
  * - its registration module, `app/screens/<feature>/<Name>.ts` (`.tsx` when it declares a Layout): name,
@@ -35,13 +31,12 @@ const SHELL_IMPORTED_SCREEN_CODE = [/^app\/screens\/[^/]+\/api\//];
  * - its body, `<Name>Body.tsx` beside it, with what only the body uses either named `...Body.tsx` too or
  *   kept in a subfolder of the feature (`components/`, `body/`, ...).
  * So the entry may hold the files directly in app/screens/ or in a feature folder, except those whose name
- * ends in `Body`; nothing in a subfolder, except the eager screens and the code the shell still imports.
+ * ends in `Body`; nothing in a subfolder, except the eager screens.
  * `modulePath` is relative to the repository, with forward slashes.
  */
 export function isAllowedInEntry(modulePath: string): boolean {
   if (!modulePath.startsWith('app/screens/')) return true;
   if (EAGER_SCREEN_FOLDERS.some((folder) => modulePath.startsWith(folder))) return true;
-  if (SHELL_IMPORTED_SCREEN_CODE.some((pattern) => pattern.test(modulePath))) return true;
   const parts = modulePath.slice('app/screens/'.length).split('/');
   if (parts.length > 2) return false;
   const fileName = parts.at(-1) ?? '';

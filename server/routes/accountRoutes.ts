@@ -10,13 +10,11 @@ import formBody from '@fastify/formbody';
 import { MIN_PASSWORD_LENGTH, type SeedUser } from '../seed.ts';
 import { hashPassword } from '../passwords.ts';
 import { endSession, sessionUser } from '../session.ts';
-import { asBody, fail, type Parsed } from './requestBodies.ts';
+import { isEmailAddress, parseBirthDate } from './authRoutes.ts';
+import { asBody, fail, sameText, type Parsed } from './requestBodies.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
 
-/** The same shape the app's sign-in screens check: no blanks, one "@", a dot after it. */
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME = /^[A-Za-z0-9]{3,30}$/;
-const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
 /** Longer texts are no address, name or password a person types; refused before any work is done. */
 const MAX_FIELD_LENGTH = 256;
 
@@ -82,11 +80,11 @@ export function parseRegisterFormText(text: string): Parsed<RegisterForm> & { re
 
 function refusalOf(form: RegisterForm, users: Iterable<SeedUser>, signedIn: SeedUser | undefined): string | undefined {
   if (!USERNAME.test(form.username)) return 'Usernames are 3 to 30 letters and digits.';
-  if (!EMAIL.test(form.email)) return MALFORMED_EMAIL;
+  if (!isEmailAddress(form.email)) return MALFORMED_EMAIL;
   if (form.password !== '' && form.password.length < MIN_PASSWORD_LENGTH) {
     return `Passwords are at least ${MIN_PASSWORD_LENGTH} characters.`;
   }
-  if (form.birthday !== '' && (!BIRTHDAY.test(form.birthday) || Number.isNaN(Date.parse(form.birthday)))) {
+  if (form.birthday !== '' && !parseBirthDate(form.birthday)) {
     return 'Please enter a valid birthday.';
   }
   const all = [...users];
@@ -98,8 +96,6 @@ function refusalOf(form: RegisterForm, users: Iterable<SeedUser>, signedIn: Seed
   }
   return undefined;
 }
-
-const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 export const accountRoutes: RouteModule = {
   service: 'app',
@@ -120,7 +116,7 @@ export const accountRoutes: RouteModule = {
     app.post('/auth/requestPasswordResetForEmail', async (request, reply) => {
       const body = readBody(context, request, reply, parseEmailRequest);
       if (!body) return reply;
-      if (body.email.length > MAX_FIELD_LENGTH || !EMAIL.test(body.email)) return { error: MALFORMED_EMAIL };
+      if (!isEmailAddress(body.email)) return { error: MALFORMED_EMAIL };
       // The same answer whether or not an account has the address, so it does not tell which ones do.
       const [user] = usersWithEmail(body.email);
       if (user) {

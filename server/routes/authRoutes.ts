@@ -15,7 +15,7 @@ import type { FastifyReply } from 'fastify';
 import { FieldReader } from '../seed.ts';
 import { sessionUser } from '../session.ts';
 import type { Store } from '../store.ts';
-import { asBody, fail, type Parsed } from './requestBodies.ts';
+import { asBody, fail, sameText, type Parsed } from './requestBodies.ts';
 import { readBody, type RouteModule } from './routeModule.ts';
 
 export interface SessionCheckFixture {
@@ -118,13 +118,17 @@ function magicLinkArea(store: Store): MagicLinkArea {
   return area;
 }
 
+function forget(area: MagicLinkArea, nonce: string, pending: PendingConfirmation): void {
+  area.pending.delete(nonce);
+  area.nonceByToken.delete(pending.token);
+}
+
 function dropExpired(store: Store): void {
   const area = magicLinkArea(store);
   const now = store.now();
   for (const [nonce, pending] of area.pending) {
     if (pending.expiresAt > now) break;
-    area.pending.delete(nonce);
-    area.nonceByToken.delete(pending.token);
+    forget(area, nonce, pending);
   }
 }
 
@@ -139,10 +143,8 @@ function livePending(store: Store, nonce: string): PendingConfirmation | undefin
  */
 export function takeConfirmedMagicLink(store: Store, { email, nonce }: { email: string; nonce: string }) {
   const pending = livePending(store, nonce);
-  if (!pending || !pending.isConfirmed || pending.email.toLowerCase() !== email.toLowerCase()) return undefined;
-  const area = magicLinkArea(store);
-  area.pending.delete(nonce);
-  area.nonceByToken.delete(pending.token);
+  if (!pending || !pending.isConfirmed || !sameText(pending.email, email)) return undefined;
+  forget(magicLinkArea(store), nonce, pending);
   return pending.email;
 }
 
@@ -224,8 +226,7 @@ export const authRoutes: RouteModule = {
       // Bounded like the outbox, so an instance left running for days keeps a bounded list.
       for (const [oldest, pending] of area.pending) {
         if (area.pending.size < store.limits.keptMails) break;
-        area.pending.delete(oldest);
-        area.nonceByToken.delete(pending.token);
+        forget(area, oldest, pending);
       }
       area.pending.set(nonce, {
         email: body.email,

@@ -94,3 +94,6 @@ export function parseBoostsRequest(raw: unknown): Parsed<BoostsRequestBody> {
   if (typeof appVersion !== 'string' || appVersion === '') return fail('appVersion: expected the version text');
   return { ok: true, value: { ...sports.value, appVersion } };
 }
+
+/** Addresses and usernames compare without regard to case. */
+export const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();

@@ -8,7 +8,7 @@ import { pathOnly } from '../log.ts';
 import { hashPassword, passwordMatches } from '../passwords.ts';
 import { FieldReader, MIN_PASSWORD_LENGTH, type SeedUser } from '../seed.ts';
 import { requireSessionUser, sessionUser, startSession } from '../session.ts';
-import { asBody, fail, readSportTypeIds, type Body, type Parsed } from './requestBodies.ts';
+import { asBody, fail, readSportTypeIds, sameText, type Body, type Parsed } from './requestBodies.ts';
 import { takeConfirmedMagicLink } from './authRoutes.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
 
@@ -157,8 +157,6 @@ interface UserStateArea {
 }
 
 const CODE_ATTEMPTS = 5;
-
-const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 const USER_NOT_FOUND = 'User not found!';
 export const MAGIC_LINK_REFUSED = 'This sign-in link is not valid.';

@@ -25,7 +25,7 @@ async function readSportFlags(key: string, storage: KeyValueStorage): Promise<Re
     return {};
   }
   if (!parsed) return {};
-  if (!isRecord(parsed) || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     log.warn(`stored flags under ${key} are not a record; read as none set`);
     return {};
   }

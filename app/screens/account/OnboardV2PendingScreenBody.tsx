@@ -10,7 +10,7 @@ import { BaseText, Button, Icon, type IconDefinition } from '../../common/ui';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { PARENT_TEXTS, SPAM_NOTE, TYPO_NOTE, USER_TEXTS } from './OnboardV2/pendingTexts';
 import { PENDING_PICTURES } from './OnboardV2/pictures';
-import { readBirthday } from './OnboardV2/readBirthday';
+import { parseStoredBirthday } from './common/birthday';
 import { resendLabel } from './OnboardV2/resendLabel';
 import { useCountdown } from './OnboardV2/useCountdown';
 import { confirmedNonce, useMagicLinkStatus } from './OnboardV2/useMagicLinkStatus';
@@ -77,7 +77,7 @@ export default function OnboardV2PendingScreenBody({
   const resend = useMutation({
     mutationKey: authQueryKeys.magicLinkSend(),
     mutationFn: () => {
-      const date = readBirthday(birthday);
+      const date = parseStoredBirthday(birthday);
       if (date === undefined) return Promise.reject(new Error('no birthday'));
       return AuthAPI.sendMagicLink(address, date);
     },

@@ -8,8 +8,15 @@ import { useTheme } from '../../common/theme';
 import { BaseText, Button, Form, FormItem, Input, type FormRule, type FormValues } from '../../common/ui';
 import { validateEmail } from '../../common/utils';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
-import { confirmStartOver, helpButton, Logo, OnboardAnalytics, removeBlanks, useNavTopBarButtons } from './common';
-import { readBirthday } from './OnboardV2/readBirthday';
+import {
+  confirmStartOver,
+  helpButton,
+  Logo,
+  OnboardAnalytics,
+  parseStoredBirthday,
+  removeBlanks,
+  useNavTopBarButtons,
+} from './common';
 
 export const INVALID_EMAIL = 'Please enter a valid email address';
 export const UNKNOWN_EMAIL = 'Email address does not exist. Please double check for typos and try again.';
@@ -46,7 +53,7 @@ export default function OnboardV2ScreenBody({ componentId }: ScreenComponentProp
   const analytics = OnboardAnalytics.useAnalytics('OnboardV2Screen');
   const form = Form.useForm();
   const storedBirthday = useUserGlobalState((state) => state.birthday);
-  const birthday = useMemo(() => readBirthday(storedBirthday), [storedBirthday]);
+  const birthday = useMemo(() => parseStoredBirthday(storedBirthday), [storedBirthday]);
   const birthDateText = birthday === undefined ? undefined : toBirthDateText(birthday);
   const [emailText, setEmailText] = useState('');
   const [isRefusedByServer, setIsRefusedByServer] = useState(false);

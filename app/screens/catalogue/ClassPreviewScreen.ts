@@ -1,11 +1,10 @@
-import { lazyScreen } from '../../common/navigation';
+import { lazyScreen, makeOptions, PORTRAIT_PRESET } from '../../common/navigation';
 
 const WHITE = '#fff';
 
 /** One class, and the door into its session. */
 export const ClassPreviewScreen = lazyScreen({
-  options: {
-    layout: { orientation: ['portrait'] },
+  options: makeOptions(PORTRAIT_PRESET, {
     topBar: {
       animate: true,
       visible: true,
@@ -21,6 +20,6 @@ export const ClassPreviewScreen = lazyScreen({
       rightButtonColor: WHITE,
     },
     statusBar: { visible: true, style: 'light', backgroundColor: 'transparent', drawBehind: true },
-  },
+  }),
   load: () => import('./ClassPreviewScreenBody'),
 });

@@ -127,18 +127,16 @@ export default function ClassPreviewScreenBody(props: ScreenComponentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [componentId]);
 
-  useEffect(() => {
-    const subscription = navigation.events().registerNavigationButtonPressedListener((event) => {
-      if (event.componentId === componentId && event.buttonId === 'dismiss') {
-        navigation.dismissModal(componentId).catch(() => {});
-      }
-    });
-    return () => subscription.remove();
-  }, [componentId]);
-
   const dismiss = useCallback(() => {
     navigation.dismissModal(componentId).catch(() => {});
   }, [componentId]);
+
+  useEffect(() => {
+    const subscription = navigation.events().registerNavigationButtonPressedListener((event) => {
+      if (event.componentId === componentId && event.buttonId === 'dismiss') dismiss();
+    });
+    return () => subscription.remove();
+  }, [componentId, dismiss]);
 
   const showLoadFailure = useCallback(() => {
     Analytics.trackError('Unable to load class', { context: 'Class Preview' });

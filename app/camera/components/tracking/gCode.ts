@@ -1,8 +1,6 @@
 import { EQUIPMENT, FUTURE_EQUIPMENT } from '../../../common/catalogue';
 import { SPORT_TYPE_BASKETBALL } from '../../../common/config';
 import { type CameraScreenData, readWholeNumber } from '../../../common/drill';
-// The reader's own file: the drill feature's public module also brings the navigation layer, which plain
-// Node (the benchmark) cannot load.
 import { createLogger } from '../../../common/base';
 import { device } from '../../../platform/device';
 

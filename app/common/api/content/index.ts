@@ -18,7 +18,6 @@ export {
   getTutorialReplay,
   getMajorTags,
   getSectionContent,
-  idPathSegment,
   type ContentApi,
 } from './contentApi';
 export type { MajorTag } from './majorTags';

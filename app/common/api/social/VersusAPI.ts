@@ -1,5 +1,6 @@
 import { ApiProblemError } from '../apiProblem';
 import { createApiClient } from '../createApiClient';
+import { idPathSegment } from '../idPathSegment';
 import {
   MATCHUP_MODE,
   parseMatchup,
@@ -19,16 +20,11 @@ export interface VersusClassRange {
 
 const DEFAULT_CLASSES_END = 5;
 
-/**
- * An id as one path segment. Ids can come from links, so each is encoded on its own: it can neither add a
- * segment nor climb out of the area ("..").
- */
+/** An id as one path segment (`idPathSegment`); a versus request without a usable id is refused here. */
 function pathSegment(id: number | string): string {
-  const text = String(id);
-  if (text === '' || /^\.+$/.test(text)) {
-    throw new ApiProblemError({ kind: 'unreadable' }, 'versus request without a usable id');
-  }
-  return encodeURIComponent(text);
+  const segment = idPathSegment(id);
+  if (segment === undefined) throw new ApiProblemError({ kind: 'unreadable' }, 'versus request without a usable id');
+  return segment;
 }
 
 /**

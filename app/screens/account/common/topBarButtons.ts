@@ -17,12 +17,14 @@ export function buildTopBarButtons(
   buttons: readonly TopBarButtonDescription[],
   color: string,
 ): { leftButtons: NavigationButton[]; rightButtons: NavigationButton[] } {
-  const described = buttons.map((button, index) => ({
-    align: button.align as string,
-    button: { id: topBarButtonId(button, index), text: button.name, align: button.align, color },
+  const all: NavigationButton[] = buttons.map((button, index) => ({
+    id: topBarButtonId(button, index),
+    text: button.name,
+    align: button.align,
+    color,
   }));
   return {
-    leftButtons: described.filter((entry) => entry.align === 'left').map((entry) => entry.button),
-    rightButtons: described.filter((entry) => entry.align === 'right').map((entry) => entry.button),
+    leftButtons: all.filter((button) => button.align === 'left'),
+    rightButtons: all.filter((button) => button.align === 'right'),
   };
 }

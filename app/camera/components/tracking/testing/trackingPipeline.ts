@@ -1,7 +1,5 @@
 import { getEquipmentById, type EquipmentItem } from '../../../../common/catalogue';
 import { type CameraScreenData, SavedDrill } from '../../../../common/drill';
-// The drill record's own file: the feature's public module also brings the navigation layer, which plain
-// Node (the benchmark) cannot load.
 import { DetectionFilter } from '../DetectionFilter';
 import type { DetectionStream } from '../detectionStream';
 import { gCode } from '../gCode';

@@ -26,8 +26,8 @@ async function startSession(page: Page) {
 }
 
 async function expectCameraScreen(page: Page) {
-  await expect(page.getByRole('heading', { name: 'CameraScreen', exact: true }).locator('visible=true')).toHaveCount(1);
-  return page.getByTestId('placeholder-props').locator('visible=true').last();
+  await expect(page.getByTestId('camera-screen')).toHaveCount(1);
+  return page.getByTestId('camera-screen');
 }
 
 async function attach(page: Page, testInfo: TestInfo, name: string) {
@@ -82,9 +82,9 @@ test.describe('at 390 × 844', () => {
     await button(page, 'Skip').click();
 
     const props = await expectCameraScreen(page);
-    await expect(props).toContainText('"replayId": "128"');
-    await expect(props).toContainText('"appOrientation": "portrait"');
-    await expect(props).toContainText('Ball Basics');
+    await expect(props).toHaveAttribute('data-replay-id', '128');
+    await expect(props).toHaveAttribute('data-app-orientation', 'portrait');
+    await expect(props).toHaveAttribute('data-class-name', 'Ball Basics');
     await expect(visible(page, 'Get Ready to Scan In')).toHaveCount(0);
     await attach(page, testInfo, 'camera-screen');
 
@@ -135,7 +135,7 @@ test.describe('at 844 × 390', () => {
     // The countdown closes the gate on its own.
     await expect(visible(page, /^Closing in 1$/)).toBeVisible({ timeout: 12_000 });
     const props = await expectCameraScreen(page);
-    await expect(props).toContainText('"appOrientation": "landscape"');
+    await expect(props).toHaveAttribute('data-app-orientation', 'landscape');
     expect(await stored(page, 'SCAN_TUTORIAL_V3_demo')).toBe(JSON.stringify({ 2: true }));
   });
 });

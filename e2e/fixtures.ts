@@ -138,8 +138,12 @@ export async function storeOnDevice(page: Page, entries: Record<string, string>)
 interface TestHandle {
   loadFixtureState(fixture: { currentUser?: unknown }): Promise<void>;
   showRootScreen(name: string): Promise<void>;
-  openModal(input: { name: string; passProps?: Record<string, unknown> }): Promise<void>;
+  openModal(input: { name: string; passProps?: Record<string, unknown>; stackId?: string }): Promise<void>;
+  openWorkoutStreak(input: { sportTypeId: string; playlistId: number }): Promise<void>;
   showPersonalization(input: { sportTypeId: number; majorTagOptions: readonly unknown[] }): Promise<void>;
+  openProfileSwitcher(input?: undefined): Promise<void>;
+  runAfterClassPrompts(input: { numClasses: number }): Promise<void>;
+  openLiveClass(input: { sportId: number; classId: number; props?: Record<string, unknown> }): Promise<void>;
 }
 
 /** Calls the test-only handle of a build made with VITE_TEST_HOOKS=1, once the app has installed it. */

@@ -121,9 +121,7 @@ test('a user in the plans test sees training plans, follows a section link once 
 
   await page.getByRole('button', { name: 'Start', exact: true }).locator('visible=true').first().click();
   // The class session's modal opens straight away (with the scan gate on top for a first class of the sport).
-  const cameraStack = page
-    .getByRole('heading', { name: 'CameraScreen', exact: true })
-    .or(page.getByText('Get Ready to Scan In', { exact: true }));
+  const cameraStack = page.getByTestId('camera-screen').or(page.getByText('Get Ready to Scan In', { exact: true }));
   await expect(cameraStack.locator('visible=true').first()).toBeVisible();
   await expect(page.getByText('1,200 points', { exact: true })).toHaveCount(0);
   const paths = (await appRequests(standIn)).map((request) => request.path);

@@ -37,17 +37,27 @@ test('a link delivered while the app runs selects the Me tab', async ({ page, st
   await page.goto('/');
   await expect(visibleHeading(page, 'Featured')).toHaveCount(1);
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('korvelo:link', { detail: 'korvelo://me' })));
-  await expect(visibleHeading(page, 'MeScreen')).toHaveCount(1);
+  await expect(visibleHeading(page, 'Your Profile')).toHaveCount(1);
   await expect(visibleHeading(page, 'Featured')).toHaveCount(0);
   // The signed-in start loaded the content lists from the stand-in, for the chosen sport.
   // The Home tab's own section lists are its business; these are the store's content loads.
   const homeLists = /^\/svc\/app\/ondemand\/(sections|featured|drillGroups|programs)\//;
+  // The Home header's streak bonus is no content reload.
+  const headerBonus = /^\/svc\/app\/gamify\/streak\//;
+  // The Me tab's session points and its avatar's points are its own reads, not content reloads.
+  const meTabReads = /^\/svc\/app\/gamify\/(getGameDataForCompletedPlaylist\/|user\/\d+\/points)/;
   const contentRequests = (await standIn.requests('/svc/app/')).filter(
-    (request) => /\/(ondemand|gamify)\//.test(request.path) && !homeLists.test(request.path),
+    (request) =>
+      /\/(ondemand|gamify)\//.test(request.path) &&
+      !homeLists.test(request.path) &&
+      !headerBonus.test(request.path) &&
+      !meTabReads.test(request.path),
   );
   expect(contentRequests.map((request) => request.path).sort()).toEqual([
     '/svc/app/gamify/getBoostsV1/',
     '/svc/app/ondemand/getClassTags/',
+    '/svc/app/ondemand/getClassTags/',
+    // The Library tab loads its class tags again as it mounts.
     '/svc/app/ondemand/getClassTags/',
     '/svc/app/ondemand/recent/',
   ]);

@@ -3,7 +3,7 @@ import { callTestHandle, expect, test } from './fixtures.ts';
 // The whole chain: the built app, served by this worker's stand-in, draws the login stack's screen as
 // root through the navigation layer's web host; a placeholder screen made root then drives the host
 // through pushes, modals, overlays and Back with its own controls.
-const ROOT_PLACEHOLDER = 'LicensesScreen';
+const ROOT_PLACEHOLDER = 'NavigationProbeScreen';
 test('a registered root screen pushes, shows a modal and an overlay, and Back pops', async ({
   page,
   standIn,

@@ -77,11 +77,11 @@ test('a replay preview shows the class, its match-ups, favourite, share and star
 
   // The button pulses without end, so it is never "stable" for Playwright; a person presses it all the same.
   await start.click({ force: true });
-  await expect(page.getByRole('heading', { name: 'CameraScreen', exact: true }).locator('visible=true')).toHaveCount(1);
-  const props = page.getByTestId('placeholder-props').locator('visible=true').last();
-  await expect(props).toContainText('"replayId": "101"');
-  await expect(props).toContainText('"matchupType": "random"');
-  await expect(props).toContainText('"username": "rival"');
+  const props = page.getByTestId('camera-screen');
+  await expect(props).toHaveCount(1);
+  await expect(props).toHaveAttribute('data-replay-id', '101');
+  await expect(props).toHaveAttribute('data-matchup-type', 'random');
+  await expect(props).toHaveAttribute('data-opponent', 'rival');
 });
 
 test('a live class five minutes before its start is in its lobby, without match-ups', async ({
@@ -93,7 +93,8 @@ test('a live class five minutes before its start is in its lobby, without match-
   await expect(button(page, 'Start Session')).toBeEnabled();
   const requests = await appRequests(standIn);
   expect(requests).toContain('GET /svc/app/liveclass/liveClassById/601');
-  expect(requests.filter((line) => line.includes('/versus/'))).toEqual([]);
+  // The Home header beneath reads the user's head-to-head record; the lobby asks for no match-up.
+  expect(requests.filter((line) => line.includes('/versus/') && !line.endsWith('/versus/record'))).toEqual([]);
   // "Starting Soon" frames the class and has no row.
   await expect(page.getByText('Starting Soon', { exact: true })).toHaveCount(0);
   await testInfo.attach('lobby', { body: await page.screenshot(), contentType: 'image/png' });

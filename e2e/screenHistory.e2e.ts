@@ -14,8 +14,9 @@ async function signIn(page: Page) {
   await callTestHandle(page, 'loadFixtureState', { currentUser: SIGNED_IN_USER });
 }
 
-// The landing screen is a built screen; these roads start from a placeholder, whose controls open screens by name.
-const ROOT_PLACEHOLDER = 'LicensesScreen';
+// The landing screen is a built screen; these roads start from the test builds' probe screen, whose controls
+// open screens by name (every screen of the app is built, so the road walks through probes).
+const ROOT_PLACEHOLDER = 'NavigationProbeScreen';
 
 async function startOnPlaceholder(page: Page) {
   await page.goto('/');
@@ -54,34 +55,30 @@ test('with a signed-in user, each screen on top is reported as loaded, in the or
   await signIn(page);
 
   // Push: the covered screen leaves (the history is then empty, so nothing is reported), the new one appears.
-  await open(page, 'SettingsScreen', 'Push by name');
-  await expect(on.heading('SettingsScreen')).toHaveCount(1);
-  await expect.poll(reported).toEqual(['SettingsScreen']);
-
-  await open(page, 'MeScreen', 'Push by name');
-  await expect(on.heading('MeScreen')).toHaveCount(1);
-  await expect.poll(reported).toEqual(['SettingsScreen', 'MeScreen']);
+  await open(page, ROOT_PLACEHOLDER, 'Push by name');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect.poll(reported).toEqual([ROOT_PLACEHOLDER]);
 
   // A modal appears over the stack; the screen beneath gets no event. It is reported by its alias.
   await open(page, 'Screen', 'Open by name as a modal');
-  await expect(on.heading('SoftwareLicensesScreen')).toHaveCount(1);
-  await expect.poll(reported).toEqual(['SettingsScreen', 'MeScreen', 'Screen']);
+  await expect(on.heading('Acknowledgements')).toHaveCount(1);
+  await expect.poll(reported).toEqual([ROOT_PLACEHOLDER, 'Screen']);
 
   // Dismissing it reveals the screen beneath, which is on top of the history again and reported once more.
   await on.button('Close').click();
-  await expect(on.heading('SoftwareLicensesScreen')).toHaveCount(0);
-  await expect.poll(reported).toEqual(['SettingsScreen', 'MeScreen', 'Screen', 'MeScreen']);
+  await expect(on.heading('Acknowledgements')).toHaveCount(0);
+  await expect.poll(reported).toEqual([ROOT_PLACEHOLDER, 'Screen', ROOT_PLACEHOLDER]);
 
-  // Back pops: the leaving top disappears, the new top appears.
+  // Back pops: the leaving top disappears, the new top (the root) appears.
   await page.goBack();
-  await expect(on.heading('SettingsScreen')).toHaveCount(1);
-  await expect.poll(reported).toEqual(['SettingsScreen', 'MeScreen', 'Screen', 'MeScreen', 'SettingsScreen']);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect.poll(reported).toEqual([ROOT_PLACEHOLDER, 'Screen', ROOT_PLACEHOLDER, ROOT_PLACEHOLDER]);
 
   const events = (await standIn.events()) as CollectedEvent[];
   expect(events.every((event) => event.userId === SIGNED_IN_USER.tagUserId)).toBe(true);
   const posts = await standIn.requests('/svc/events/');
   expect(posts.map((request) => `${request.method} ${request.path}`)).toEqual(
-    Array.from({ length: 5 }, () => 'POST /svc/events/v1.0/events'),
+    Array.from({ length: 4 }, () => 'POST /svc/events/v1.0/events'),
   );
   expect(pageErrors).toEqual([]);
 });
@@ -91,19 +88,20 @@ test('with nobody signed in, moving between screens sends nothing', async ({ pag
   await startOnPlaceholder(page);
   await expect(on.heading(ROOT_PLACEHOLDER)).toHaveCount(1);
 
-  await open(page, 'SettingsScreen', 'Push by name');
-  await expect(on.heading('SettingsScreen')).toHaveCount(1);
+  await open(page, ROOT_PLACEHOLDER, 'Push by name');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await open(page, 'Screen', 'Open by name as a modal');
-  await expect(on.heading('SoftwareLicensesScreen')).toHaveCount(1);
+  await expect(on.heading('Acknowledgements')).toHaveCount(1);
   await on.button('Close').click();
   await page.goBack();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await expect(on.heading(ROOT_PLACEHOLDER)).toHaveCount(1);
 
   // The control: once signed in, the next screen is reported, and it is the only event the collector has.
   await signIn(page);
-  await open(page, 'MeScreen', 'Push by name');
-  await expect(on.heading('MeScreen')).toHaveCount(1);
-  await expect.poll(() => loadedScreens(standIn)).toEqual(['MeScreen']);
+  await open(page, ROOT_PLACEHOLDER, 'Push by name');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect.poll(() => loadedScreens(standIn)).toEqual([ROOT_PLACEHOLDER]);
   // The launch's remote-configuration fetch is the only other request; the collector got one post.
   expect((await standIn.requests('/svc/')).map((request) => request.path)).toEqual([
     '/svc/app/remote-config/',

@@ -60,10 +60,10 @@ test('the waiting screen counts down and opens the camera two minutes before the
   await attach(page, testInfo, 'waiting screen');
 
   await page.clock.runFor(8 * 60 * 1000 - 2000);
-  await expect(page.getByRole('heading', { name: 'CameraScreen' })).toHaveCount(0);
+  await expect(page.getByTestId('camera-screen')).toHaveCount(0);
   await page.clock.runFor(3000);
-  await expect(page.getByRole('heading', { name: 'CameraScreen' }).locator('visible=true')).toHaveCount(1);
-  await expect(page.getByTestId('placeholder-props').locator('visible=true')).toContainText('Waiting Room Juggle');
+  await expect(page.getByTestId('camera-screen')).toHaveCount(1);
+  await expect(page.getByTestId('camera-screen')).toHaveAttribute('data-class-name', 'Waiting Room Juggle');
 });
 
 test.describe('the push prompt', () => {

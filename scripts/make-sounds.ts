@@ -62,10 +62,34 @@ const SOUNDS: Record<string, readonly Tone[]> = {
     { from: 520, to: 380, seconds: 0.07, gain: 0.6 },
     { from: 440, to: 320, seconds: 0.07, gain: 0.35 },
   ],
+  // The scan-in chime: two bright notes, a fifth apart.
+  success: [
+    { from: 1319, to: 1319, seconds: 0.09, gain: 0.4 },
+    { from: 1976, to: 1976, seconds: 0.28, gain: 0.45 },
+  ],
 };
 
 const folder = fileURLToPath(new URL('../app/assets/sounds/', import.meta.url));
 for (const [name, tones] of Object.entries(SOUNDS)) {
+  writeFileSync(`${folder}${name}.wav`, encodeWav(render(tones)));
+  console.log(`wrote ${name}.wav`);
+}
+
+// The class result's cues: a rising chord when the workout is done, a brighter fanfare for a new level.
+const RESULT_SOUNDS: Record<string, readonly Tone[]> = {
+  success_workout: [
+    { from: 523, to: 523, seconds: 0.12, gain: 0.45 },
+    { from: 659, to: 659, seconds: 0.12, gain: 0.45 },
+    { from: 784, to: 784, seconds: 0.3, gain: 0.5 },
+  ],
+  level_unlock: [
+    { from: 392, to: 392, seconds: 0.1, gain: 0.45 },
+    { from: 523, to: 523, seconds: 0.1, gain: 0.45 },
+    { from: 659, to: 659, seconds: 0.1, gain: 0.45 },
+    { from: 1046, to: 1046, seconds: 0.4, gain: 0.5 },
+  ],
+};
+for (const [name, tones] of Object.entries(RESULT_SOUNDS)) {
   writeFileSync(`${folder}${name}.wav`, encodeWav(render(tones)));
   console.log(`wrote ${name}.wav`);
 }

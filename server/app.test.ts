@@ -38,6 +38,19 @@ const committedUsers = [
   { id: 2, username: 'outage', email: 'outage@korvelo.test' },
   { id: 3, username: 'newkorvelo3', email: 'new@korvelo.test' },
   { id: 4, username: 'planner', email: 'planner@korvelo.test' },
+  // Profiles sharing an account address: the demo family, and a full family of six.
+  { id: 5, username: 'demoKid', email: 'demo@korvelo.test' },
+  { id: 7, username: 'user7', email: 'user7@korvelo.test' },
+  { id: 20, username: 'rival20', email: 'rival20@korvelo.test' },
+  { id: 21, username: 'pal21', email: 'pal21@korvelo.test' },
+  ...['fullhouse', 'fullhouse2', 'fullhouse3', 'fullhouse4', 'fullhouse5', 'fullhouse6'].map((username, index) => ({
+    id: 30 + index,
+    username,
+    email: 'family@korvelo.test',
+  })),
+  // A beta tester, and an account whose deletion the server refuses.
+  { id: 60, username: 'betatester', email: 'beta@korvelo.test' },
+  { id: 61, username: 'subscriber', email: 'subscriber@korvelo.test' },
 ];
 
 const opened: FastifyInstance[] = [];
@@ -349,9 +362,19 @@ describe('fixtures', () => {
       message: /^users\.json\[1\]\.id: expected an id not used before/,
     },
     {
-      name: 'two users with one address in different cases',
-      files: { 'users.json': JSON.stringify([...validUsers, { id: 2, username: 'b', email: 'DEMO@korvelo.test' }]) },
-      message: /^users\.json\[1\]\.email: expected an address not used before$/,
+      name: 'two usernames that differ in case only',
+      files: { 'users.json': JSON.stringify([...validUsers, { id: 2, username: 'DEMO', email: 'b@korvelo.test' }]) },
+      message: /^users\.json\[1\]\.username: expected a username not used before$/,
+    },
+    {
+      name: 'a family profile listed before its main profile by id',
+      files: {
+        'users.json': JSON.stringify([
+          { id: 5, username: 'main', email: 'f@korvelo.test' },
+          { id: 4, username: 'kid', email: 'F@korvelo.test' },
+        ]),
+      },
+      message: /^users\.json\[1\]\.id: expected an id above the main profile$/,
     },
     {
       name: 'a file no parser reads',

@@ -14,6 +14,7 @@ import { consoleLogger, pathOnly, type StandInLogger } from './log.ts';
 import { routeModules, serviceBases, type RouteContext } from './routes/index.ts';
 import { isNestedDeeperThan } from './routes/requestBodies.ts';
 import { registerTestRoutes, TEST_PREFIX } from './routes/testRoutes.ts';
+import { registerHlsTestRoutes } from './routes/hlsTestRoutes.ts';
 import { defaultFixturesUrl, loadSeed, readFixture } from './seed.ts';
 import { Store, type RecordedRequest } from './store.ts';
 
@@ -140,7 +141,10 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     });
   }
 
-  if (options.testMode) registerTestRoutes(app, store);
+  if (options.testMode) {
+    registerTestRoutes(app, store);
+    registerHlsTestRoutes(app);
+  }
 
   // wildcard: false registers one route per file found now (the build is done before the start),
   // so an unknown path gets the JSON 404 instead of a catch-all file lookup (which answers 403

@@ -85,13 +85,19 @@ function parseUsers(raw: unknown, at: FieldReader): SeedUser[] {
     };
   });
   const ids = new Set<number>();
-  const emails = new Set<string>();
+  const usernames = new Set<string>();
+  const mainIdOfEmail = new Map<string, number>();
   users.forEach((user, index) => {
     if (ids.has(user.id)) at.item(index).field('id').fail(`an id not used before (${user.id} repeats)`);
-    // Sign-in looks accounts up by address, so two accounts on one address would be ambiguous.
-    if (emails.has(user.email.toLowerCase())) at.item(index).field('email').fail('an address not used before');
+    // Usernames sign in and switch profiles whatever their capitals, so two may not differ in case only.
+    if (usernames.has(user.username.toLowerCase())) at.item(index).field('username').fail('a username not used before');
+    // Several profiles may share one account address; the first listed is the account's main profile, the
+    // one a sign-in by address reaches, and it must also have the lowest id (lookups go in id order).
+    const mainId = mainIdOfEmail.get(user.email.toLowerCase());
+    if (mainId !== undefined && mainId > user.id) at.item(index).field('id').fail('an id above the main profile');
     ids.add(user.id);
-    emails.add(user.email.toLowerCase());
+    usernames.add(user.username.toLowerCase());
+    if (mainId === undefined) mainIdOfEmail.set(user.email.toLowerCase(), user.id);
   });
   return users;
 }

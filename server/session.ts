@@ -38,6 +38,12 @@ export function requireSessionUser(store: Store, request: FastifyRequest, reply:
   return user;
 }
 
+/** Forgets the request's session without touching its cookie (for a reply that sets a new one). */
+export function dropSession(store: Store, request: FastifyRequest): void {
+  const id = request.cookies[SESSION_COOKIE];
+  if (id) store.state.sessions.delete(id);
+}
+
 /** Ends the request's session (if any) and clears its cookie. */
 export function endSession(store: Store, request: FastifyRequest, reply: FastifyReply): void {
   const id = request.cookies[SESSION_COOKIE];

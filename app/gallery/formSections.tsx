@@ -7,6 +7,7 @@ import {
   Form,
   FormItem,
   Input,
+  QxFormInput,
   SettingSection,
   Text,
   type ContextMenuItem,
@@ -64,6 +65,18 @@ function InputSamples() {
       <Input value="Loading" loading />
       <Input value="Error" hasError emphasizeError variant="outline" />
       <Input placeholder="Add-ons" preAddon={<Text>@</Text>} postAddon={<Text>.com</Text>} />
+    </View>
+  );
+}
+
+function QxFormInputSamples() {
+  const [name, setName] = useState('');
+  return (
+    <View style={{ width: 360 }}>
+      <QxFormInput title="Username" value={name} onChangeText={setName} />
+      <QxFormInput title="Password" secure value="hunter" onChangeText={() => {}} />
+      <QxFormInput title="Username" errorText="Username cannot be blank." value="" onChangeText={() => {}} />
+      <QxFormInput title="Disabled highlight" disabled value="Still editable" onChangeText={() => {}} />
     </View>
   );
 }
@@ -136,6 +149,7 @@ export const formSections: readonly GallerySection[] = [
       <>
         <SampleForm />
         <InputSamples />
+        <QxFormInputSamples />
       </>
     ),
   },

@@ -2,12 +2,16 @@
 // from a layer's own files.
 export * from './alert/fake';
 export * from './bottom-sheet/fake';
+export * from './camera/fake';
+export * from './cast/fake';
 export * from './crash-reporting/fake';
 export * from './date-picker/fake';
 export * from './device-orientation/fake';
 export * from './device/fake';
 export * from './fonts/fake';
+export * from './keep-awake/fake';
 export * from './gradient/fake';
+export * from './health/fake';
 export * from './linking/fake';
 export * from './lottie/fake';
 export * from './marketing-messaging/fake';
@@ -26,5 +30,8 @@ export * from './share/fake';
 export * from './sound/fake';
 export * from './storage/fake';
 export * from './store-lookup/fake';
+export * from './store-review/fake';
 export * from './toast/fake';
+export * from './vibration/fake';
 export * from './video/fake';
+export * from './watch/fake';

@@ -88,7 +88,20 @@ async function makeStandIn(options: Partial<StandInOptions> = {}) {
     });
     return parseUserStateResponse(await response.json());
   };
-  return { app, origin, lines, jar, sentCookies, storage, account, registration, signIn };
+  // The plain user-state request the app sends to adopt the session's user or to switch profiles.
+  const switchTo = (fields: Record<string, string> = {}) => signIn(fields);
+  const signInByCode = async (email: string) => {
+    const codeAnswer = await request(`${origin}/svc/app/userstate/oneTimeCode/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      credentials: 'include',
+      body: JSON.stringify({ email }),
+    });
+    const { nonce } = (await codeAnswer.json()) as { nonce: string };
+    const code = app.store.state.outbox.at(-1)?.code ?? '';
+    return signIn({ email, oneTimeCode: code, nonce });
+  };
+  return { app, origin, lines, jar, sentCookies, storage, account, registration, signIn, switchTo, signInByCode };
 }
 
 describe('the demo account', () => {
@@ -113,7 +126,7 @@ describe('account paths, read by the app functions', () => {
     await signIn({ username: DEMO.username, password: DEMO.password });
     expect(parseFamilyAnswer(await account.getUsernamesForEmail('DEMO@korvelo.test'))).toEqual({
       email: DEMO.email,
-      usernames: ['demo'],
+      usernames: ['demo', 'demoKid'],
     });
     expect(parseFamilyAnswer(await account.getUsernamesForEmail('outage@korvelo.test'))).toBeUndefined();
     expect(parseFamilyAnswer(await account.getUsernamesForEmail(null))).toBeUndefined();
@@ -161,12 +174,44 @@ describe('account paths, read by the app functions', () => {
     expect(sentCookies.at(-1)).toBeNull();
   });
 
-  it('adds a profile without a password under the signed-in account e-mail', async () => {
-    const { account, registration, signIn } = await makeStandIn();
+  it('adds a profile without a password under the signed-in account e-mail, and moves the session to it', async () => {
+    const { account, registration, signIn, switchTo } = await makeStandIn();
+    // Without the account's session an existing address takes no new profile.
+    await expect(registration.signUp(DEMO.email, 'demoteen')).rejects.toThrow('An account already uses this email.');
     await signIn({ username: DEMO.username, password: DEMO.password });
-    expect(await registration.signUp(DEMO.email, 'demokid')).toEqual(expect.any(Number));
-    expect(parseFamilyAnswer(await account.getUsernamesForEmail(DEMO.email))?.usernames).toEqual(['demo', 'demokid']);
-    expect((await signIn({ username: 'demokid', password: '' })).isAuthenticated).toBe(false);
+    await expect(registration.signUp(DEMO.email, 'DEMOKID')).rejects.toThrow(USERNAME_TAKEN);
+    await expect(registration.signUp(DEMO.email, 'kid.2')).rejects.toThrow('letters and digits');
+    const id = await registration.signUp(DEMO.email, 'demoteen');
+    expect((await switchTo()).user).toMatchObject({ id, username: 'demoteen', email: DEMO.email });
+    expect(parseFamilyAnswer(await account.getUsernamesForEmail(DEMO.email))?.usernames).toEqual([
+      'demo',
+      'demoKid',
+      'demoteen',
+    ]);
+    expect((await signIn({ username: 'demoteen', password: '' })).isAuthenticated).toBe(false);
+  });
+
+  it('switches the session among the profiles of its own account only', async () => {
+    const { signIn, switchTo } = await makeStandIn();
+    await signIn({ username: DEMO.username, password: DEMO.password });
+    // Another account's profile, an unknown name: refused, and the session stays with its profile.
+    for (const username of ['planner', 'fullhouse', 'nobody']) {
+      expect((await switchTo({ username })).isAuthenticated).toBe(false);
+      expect((await switchTo()).user?.username).toBe('demo');
+    }
+    expect((await switchTo({ username: 'DEMOKID' })).user?.username).toBe('demoKid');
+    expect((await switchTo()).user?.username).toBe('demoKid');
+    expect((await switchTo({ username: 'demo' })).user?.username).toBe('demo');
+  });
+
+  it('refuses a seventh profile of one account', async () => {
+    const { app, registration, signInByCode } = await makeStandIn();
+    await signInByCode('family@korvelo.test');
+    const seeded = app.store.state.users.size;
+    await expect(registration.signUp('family@korvelo.test', 'fullhouse7')).rejects.toThrow(
+      'maximum number of profiles',
+    );
+    expect(app.store.state.users.size).toBe(seeded);
   });
 
   it('answers a registration body it cannot read with 400, and forgets registrations on reset', async () => {

@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 import formBody from '@fastify/formbody';
 import { MIN_PASSWORD_LENGTH, type SeedUser } from '../seed.ts';
 import { hashPassword } from '../passwords.ts';
-import { endSession, sessionUser } from '../session.ts';
+import { dropSession, endSession, sessionUser, startSession } from '../session.ts';
 import { isEmailAddress, parseBirthDate } from './authRoutes.ts';
 import { asBody, fail, sameText, type Parsed } from './requestBodies.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
@@ -20,6 +20,8 @@ const MAX_FIELD_LENGTH = 256;
 
 export const MALFORMED_EMAIL = 'Please enter a valid email address.';
 export const USERNAME_TAKEN = 'That username is taken.';
+export const MAX_PROFILES_PER_ACCOUNT = 6;
+export const MAX_PROFILES_REACHED = 'You have reached the maximum number of profiles for this membership.';
 
 export function parseEmailRequest(raw: unknown): Parsed<{ email: string }> {
   const body = asBody(raw);
@@ -149,15 +151,26 @@ export const accountRoutes: RouteModule = {
       if (store.state.users.size >= store.seed.users.length + store.limits.registeredUsers) {
         return { response: 'No more accounts can be registered here.' };
       }
-      const refusal = refusalOf(form, store.state.users.values(), sessionUser(store, request));
+      const signedIn = sessionUser(store, request);
+      const refusal = refusalOf(form, store.state.users.values(), signedIn);
       if (refusal !== undefined) return { response: refusal };
+      const isFamilyProfile = signedIn !== undefined && sameText(signedIn.email, form.email);
+      if (isFamilyProfile && usersWithEmail(form.email).length >= MAX_PROFILES_PER_ACCOUNT) {
+        return { response: MAX_PROFILES_REACHED };
+      }
       const id = Math.max(0, ...store.state.users.keys()) + 1;
       store.state.users.set(id, {
         id,
+        // A profile added to a family shares the account's address exactly as the account spells it.
         username: form.username,
-        email: form.email,
+        email: isFamilyProfile ? signedIn.email : form.email,
         ...(form.password === '' ? {} : { passwordHash: hashPassword(form.password) }),
       });
+      // The new profile becomes the session's user: the app adopts it next with a plain user-state request.
+      if (isFamilyProfile) {
+        dropSession(store, request);
+        startSession(store, reply, id);
+      }
       return { user_id: id, response: 'OK' };
     });
 

@@ -1,7 +1,11 @@
 import type { ContentFixture } from './contentRoutes.ts';
 
 /** Content fixtures kept in files of their own beside content.json, each in its shape. */
-export const EXTRA_CONTENT_FIXTURES: readonly string[] = ['content/classLaunch.json'];
+export const EXTRA_CONTENT_FIXTURES: readonly string[] = [
+  'content/classLaunch.json',
+  'content/library.json',
+  'content/dailyChallenge.json',
+];
 
 /** One content fixture out of several; a later file's replay or user entry wins over an earlier one's. */
 export function mergeContentFixtures(fixtures: readonly ContentFixture[]): ContentFixture {

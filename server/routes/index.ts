@@ -1,18 +1,33 @@
 import { accountRoutes } from './accountRoutes.ts';
+import { aroundMeRoutes } from './aroundMeRoutes.ts';
 import { authRoutes } from './authRoutes.ts';
+import { completedRoutes } from './completedRoutes.ts';
 import { contentRoutes } from './contentRoutes.ts';
+import { dailyChallengeRoutes } from './dailyChallengeRoutes.ts';
 import { eventRoutes } from './eventRoutes.ts';
 import { experimentRoutes } from './experimentRoutes.ts';
+import { feedRoutes } from './feedRoutes.ts';
 import { friendsRoutes } from './friendsRoutes.ts';
+import { listRoutes } from './listRoutes.ts';
+import { gamifyRoutes } from './gamifyRoutes.ts';
 import { majorTagsRoutes } from './majorTagsRoutes.ts';
+import { microLeaderboardRoutes } from './microLeaderboardRoutes.ts';
 import { notificationRoutes } from './notificationRoutes.ts';
 import { personalizedRoutes } from './personalizedRoutes.ts';
+import { profileRoutes } from './profileRoutes.ts';
+import { pushRoutes } from './pushRoutes.ts';
+import { liveLeaderboardRoutes } from './liveLeaderboardRoutes.ts';
 import { remoteConfigRoutes } from './remoteConfigRoutes.ts';
+import { reviewRoutes } from './reviewRoutes.ts';
 import { rewardsRoutes } from './rewardsRoutes.ts';
+import { searchRoutes } from './searchRoutes.ts';
+import { settingsRoutes } from './settingsRoutes.ts';
+import { teamsRoutes } from './teamsRoutes.ts';
 import type { RouteModule } from './routeModule.ts';
 import { unlockablesRoutes } from './unlockablesRoutes.ts';
 import { userStateRoutes } from './userState.ts';
 import { versusRoutes } from './versusRoutes.ts';
+import { versusResultRoutes } from './versusResultRoutes.ts';
 
 export { serviceBases, type RouteContext, type RouteModule, type ServiceName } from './routeModule.ts';
 
@@ -37,10 +52,25 @@ export const routeModules: readonly RouteModule[] = [
   unlockablesRoutes,
   experimentRoutes,
   contentRoutes,
+  listRoutes,
+  searchRoutes,
   majorTagsRoutes,
   rewardsRoutes,
+  gamifyRoutes,
+  aroundMeRoutes,
+  microLeaderboardRoutes,
   friendsRoutes,
+  teamsRoutes,
+  feedRoutes,
   notificationRoutes,
   versusRoutes,
+  versusResultRoutes,
+  dailyChallengeRoutes,
   personalizedRoutes,
+  completedRoutes,
+  pushRoutes,
+  liveLeaderboardRoutes,
+  reviewRoutes,
+  settingsRoutes,
+  profileRoutes,
 ];

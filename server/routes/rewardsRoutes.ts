@@ -5,6 +5,7 @@
 import { FieldReader } from '../seed.ts';
 import { parseBoostsRequest } from './requestBodies.ts';
 import { readSignedIn, type RouteModule } from './routeModule.ts';
+import { isBoostClaimed } from './boostClaims.ts';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -41,7 +42,10 @@ export const rewardsRoutes: RouteModule = {
     app.post('/gamify/getBoostsV1/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseBoostsRequest);
       if (!signedIn) return reply;
-      return boosts.get(signedIn.user.id) ?? [];
+      const { id } = signedIn.user;
+      return (boosts.get(id) ?? []).map((boost) =>
+        isBoostClaimed(context.store, id, boost.id) ? { ...boost, claimed: true } : boost,
+      );
     });
   },
 };

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store.ts';
 import { overrideRemoteConfig } from './remoteConfigRoutes.ts';
+import { registerFailSwitch } from './failSwitch.ts';
 
 export const TEST_PREFIX = '/__test/';
 
 /** Registered only in test mode: what the stand-in received and sent, and a reset between tests. */
 export function registerTestRoutes(app: FastifyInstance, store: Store): void {
+  registerFailSwitch(app, store);
   app.get<{ Querystring: { prefix?: unknown } }>('/__test/requests', async (request) => {
     const prefix = typeof request.query.prefix === 'string' ? request.query.prefix : '';
     return store.state.requests.filter((entry) => entry.path.startsWith(prefix));

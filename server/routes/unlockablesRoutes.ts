@@ -1,11 +1,13 @@
 /**
- * The main server's "/unlockables" area, as far as the app reads it: the user's stash, filtered by kind and
- * by the equipped and new flags. Each user's stash comes from the fixture and is read-only here.
+ * The main server's "/unlockables" area: the catalogue of avatars and trackers, each user's stash (owned
+ * items with their new and equipped flags), equipping, setting items as seen, the acknowledgement count and
+ * the stash sync. The stash is seeded from the fixture and lives in the store, so a reset restores it.
  */
 import type { FastifyRequest } from 'fastify';
 import { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
-import type { RouteModule } from './routeModule.ts';
+import { asBody, fail, type Parsed } from './requestBodies.ts';
+import { readSignedIn, type RouteModule } from './routeModule.ts';
 
 export interface StashFixtureItem {
   readonly id: number;
@@ -61,19 +63,126 @@ function flagFilter(value: unknown): boolean | undefined {
   return undefined;
 }
 
+export interface CatalogueFixture {
+  readonly unlockables: readonly Readonly<Record<string, unknown>>[];
+  readonly avatarOptions: readonly Readonly<Record<string, unknown>>[];
+}
+
+export function parseCatalogueFixture(
+  raw: unknown,
+  root: FieldReader = new FieldReader('unlockables/catalogue.json'),
+): CatalogueFixture {
+  const record = root.record(raw);
+  const itemsAt = root.field('unlockables');
+  const unlockables = itemsAt.array(record.unlockables).map((value, index) => {
+    const at = itemsAt.item(index);
+    const item = at.record(value);
+    at.field('id').id(item.id);
+    const itemType = at.field('item_type').text(item.item_type);
+    if (!ITEM_TYPES.has(itemType)) at.field('item_type').fail('"tracker", "target" or "avatar"');
+    at.field('asset_uri').text(item.asset_uri);
+    return item;
+  });
+  const optionsAt = root.field('avatarOptions');
+  const avatarOptions = optionsAt.array(record.avatarOptions).map((value, index) => {
+    const at = optionsAt.item(index);
+    const option = at.record(value);
+    at.field('id').id(option.id);
+    at.field('uri').text(option.uri);
+    return option;
+  });
+  return { unlockables, avatarOptions };
+}
+
+const MAX_SEEN_IDS = 500;
+
+/** The seen call's ids: stash item ids, as every caller of the app sends them. */
+export function parseSeenRequest(raw: unknown): Parsed<{ itemIds: readonly (number | string)[] }> {
+  const body = asBody(raw);
+  if (!body || !Array.isArray(body.itemIds)) return fail('itemIds: not a list');
+  const ids: unknown[] = body.itemIds;
+  if (ids.length > MAX_SEEN_IDS) return fail('itemIds: too many');
+  if (!ids.every((id) => (typeof id === 'number' && Number.isInteger(id)) || (typeof id === 'string' && id !== ''))) {
+    return fail('itemIds: not a list of ids');
+  }
+  return { ok: true, value: { itemIds: ids as (number | string)[] } };
+}
+
+type MutableStashItem = { -readonly [K in keyof StashFixtureItem]: StashFixtureItem[K] };
+
+const textQuery = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 export const unlockablesRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app, { store, readFixture }) {
-    const stash = readFixture('unlockables/stash.json', parseStashFixture);
+  registerRoutes(app, context) {
+    const { store, readFixture } = context;
+    const seededStash = readFixture('unlockables/stash.json', parseStashFixture);
+    const catalogue = readFixture('unlockables/catalogue.json', parseCatalogueFixture);
+    const stashArea = store.defineArea(
+      'unlockables',
+      () =>
+        new Map<number, MutableStashItem[]>(
+          [...seededStash].map(([userId, items]) => [userId, items.map((item) => structuredClone({ ...item }))]),
+        ),
+    );
+    const stashOf = (userId: number): MutableStashItem[] => {
+      const area = stashArea();
+      let items = area.get(userId);
+      if (!items) {
+        items = [];
+        area.set(userId, items);
+      }
+      return items;
+    };
+
+    app.get('/unlockables/v2', async (request: FastifyRequest, reply) => {
+      if (!requireSessionUser(store, request, reply)) return reply;
+      const query = (request.query ?? {}) as Record<string, unknown>;
+      const itemType = textQuery(query.item_type);
+      const unlockType = textQuery(query.unlock_type);
+      return catalogue.unlockables
+        .filter((item) => itemType === undefined || item.item_type === itemType)
+        .filter((item) => unlockType === undefined || item.unlock_type === unlockType);
+    });
+
+    app.put('/unlockables/v2/stash/sync', async (request: FastifyRequest, reply) => {
+      if (!requireSessionUser(store, request, reply)) return reply;
+      return reply.code(204).send();
+    });
+
+    app.put<{ Params: { stashId: string } }>('/unlockables/v2/stash/:stashId', async (request, reply) => {
+      const user = requireSessionUser(store, request, reply);
+      if (!user) return reply;
+      const items = stashOf(user.id);
+      const chosen = items.find((item) => String(item.id) === request.params.stashId);
+      if (!chosen) return reply.code(404).send({ error: 'not owned' });
+      // One equipped item per kind: equipping moves the flag within that kind only.
+      for (const item of items) if (item.item_type === chosen.item_type) item.is_equipped = item === chosen;
+      return { id: chosen.id, is_equipped: true };
+    });
+
+    app.get('/unlockables/owned/require-ack/count/', async (request: FastifyRequest, reply) => {
+      const user = requireSessionUser(store, request, reply);
+      if (!user) return reply;
+      return { count: stashOf(user.id).filter((item) => item.is_new).length };
+    });
+
+    app.put('/unlockables/owned/see/', async (request, reply) => {
+      const signedIn = readSignedIn(context, request, reply, parseSeenRequest);
+      if (!signedIn) return reply;
+      const seen = new Set(signedIn.body.itemIds.map(String));
+      for (const item of stashOf(signedIn.user.id)) if (seen.has(String(item.id))) item.is_new = false;
+      return {};
+    });
 
     app.get('/unlockables/v2/stash', async (request: FastifyRequest, reply) => {
       const user = requireSessionUser(store, request, reply);
       if (!user) return reply;
       const query = (request.query ?? {}) as Record<string, unknown>;
-      const itemType = typeof query.item_type === 'string' ? query.item_type : undefined;
+      const itemType = textQuery(query.item_type);
       const isEquipped = flagFilter(query.is_equipped);
       const isNew = flagFilter(query.is_new);
-      return (stash.get(user.id) ?? [])
+      return stashOf(user.id)
         .filter((item) => itemType === undefined || item.item_type === itemType)
         .filter((item) => isEquipped === undefined || item.is_equipped === isEquipped)
         .filter((item) => isNew === undefined || item.is_new === isNew)

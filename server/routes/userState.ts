@@ -7,10 +7,12 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { pathOnly } from '../log.ts';
 import { hashPassword, passwordMatches } from '../passwords.ts';
 import { FieldReader, MIN_PASSWORD_LENGTH, type SeedUser } from '../seed.ts';
-import { requireSessionUser, sessionUser, startSession } from '../session.ts';
+import { dropSession, requireSessionUser, sessionUser, startSession } from '../session.ts';
 import { asBody, fail, readSportTypeIds, sameText, type Body, type Parsed } from './requestBodies.ts';
 import { takeConfirmedMagicLink } from './authRoutes.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
+import { storedAvatarUri } from './gamifyRoutes.ts';
+import { claimedBoostPoints } from './boostClaims.ts';
 
 export type { Parsed } from './requestBodies.ts';
 
@@ -186,7 +188,13 @@ export const userStateRoutes: RouteModule = {
     const signedInAnswer = (user: SeedUser) => {
       const profile = profileOf(user.id);
       return {
-        user: { ...profile?.user, id: user.id, username: user.username, email: user.email },
+        user: {
+          ...profile?.user,
+          ...(storedAvatarUri(store, user.id) !== undefined ? { avatarUri: storedAvatarUri(store, user.id) } : {}),
+          id: user.id,
+          username: user.username,
+          email: user.email,
+        },
         isAuthenticated: true,
         auth: { response: 'ok' },
         mandatoryActions: area().mandatoryActions.get(user.id) ??
@@ -268,15 +276,34 @@ export const userStateRoutes: RouteModule = {
 
       const user = sessionUser(store, request);
       if (!user) return signedOutAnswer();
-      // Switching profiles needs the other profile's own sign-in: a username alone never changes the session.
-      return signedInAnswer(user);
+      if (body.username === undefined) return signedInAnswer(user);
+      // The app switches profiles without a password, so the session itself is the proof: only a profile
+      // under the session's own account e-mail is reachable, and any other name leaves the session as it was.
+      const profile = findUser({ username: body.username });
+      if (!profile || !sameText(profile.email, user.email)) {
+        log.warn('profile switch refused: not a profile of the session account');
+        return signedOutAnswer();
+      }
+      if (profile.id !== user.id) {
+        // A new session id for the new profile; the old one stops working at once.
+        dropSession(store, request);
+        startSession(store, reply, profile.id);
+      }
+      return signedInAnswer(profile);
     });
 
     app.post('/userstate/summary/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseSummaryRequest);
       if (!signedIn) return reply;
       const summary = profileOf(signedIn.user.id)?.summary;
-      return summary ? [summary] : [];
+      if (!summary) return [];
+      // Points paid by claimed boosts count towards the total.
+      const boostPoints = claimedBoostPoints(store, signedIn.user.id);
+      return [
+        typeof summary.totalPoints === 'number'
+          ? { ...summary, totalPoints: summary.totalPoints + boostPoints }
+          : summary,
+      ];
     });
 
     app.post('/userstate/oneTimeCode/', async (request, reply) => {

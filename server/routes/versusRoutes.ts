@@ -1,6 +1,7 @@
 /** The match-ups of the main server's "/versus" area, from fixtures/versus/matchups.json. */
 import { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
+import { feedMatchup } from './feedRoutes.ts';
 import type { RouteModule } from './routeModule.ts';
 
 export const MATCHUP_MODES = ['solo', 'partner'] as const;
@@ -57,12 +58,18 @@ export const versusRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, { store, readFixture }) {
     const fixtures = readFixture('versus/matchups.json', parseMatchupFixture);
+    const sessionMatchup = feedMatchup({ readFixture });
     app.get<{ Params: { id: string }; Querystring: Record<string, string | string[] | undefined> }>(
       '/versus/match/replay/:id',
       async (request, reply) => {
         const user = requireSessionUser(store, request, reply);
         if (!user) return reply;
-        const { mode: wanted, v2 } = request.query;
+        const { mode: wanted, v2, completedPlaylistId } = request.query;
+        // A race against one finished session of a feed card names the session instead of a mode.
+        if (typeof completedPlaylistId === 'string' && v2 === 'true') {
+          const against = sessionMatchup(request.params.id, completedPlaylistId);
+          return against ?? reply.type('text/plain; charset=utf-8').send('');
+        }
         if (typeof wanted !== 'string' || !(MATCHUP_MODES as readonly string[]).includes(wanted) || v2 !== 'true') {
           return reply.code(400).send({ error: 'mode (solo or partner) and v2=true are required' });
         }

@@ -10,6 +10,10 @@ export interface ServiceBases {
   readonly HELP_URL: string;
   readonly TEST_LIVE_URL: string;
   readonly REVIEW_API: string;
+  /** The caption file store (WebVTT files named after the class video). */
+  readonly SUBTITLES_BASE_URL: string;
+  /** The web page where users reach support. */
+  readonly SUPPORT_CONTACT_URL: string;
 }
 
 export const DEFAULT_SERVICE_BASES: ServiceBases = Object.freeze({
@@ -19,6 +23,8 @@ export const DEFAULT_SERVICE_BASES: ServiceBases = Object.freeze({
   HELP_URL: '/static/help.html',
   TEST_LIVE_URL: '/static/hls/index.m3u8',
   REVIEW_API: '/svc/reviews',
+  SUBTITLES_BASE_URL: '/static/captions',
+  SUPPORT_CONTACT_URL: '/static/support.html',
 });
 
 const ENV_NAMES: Readonly<Record<keyof ServiceBases, string>> = {
@@ -28,6 +34,8 @@ const ENV_NAMES: Readonly<Record<keyof ServiceBases, string>> = {
   HELP_URL: 'VITE_HELP_URL',
   TEST_LIVE_URL: 'VITE_TEST_LIVE_URL',
   REVIEW_API: 'VITE_REVIEW_API',
+  SUBTITLES_BASE_URL: 'VITE_SUBTITLES_BASE_URL',
+  SUPPORT_CONTACT_URL: 'VITE_SUPPORT_CONTACT_URL',
 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -88,3 +96,5 @@ export const ANALYTICS_API = bases.ANALYTICS_API;
 export const HELP_URL = bases.HELP_URL;
 export const TEST_LIVE_URL = bases.TEST_LIVE_URL;
 export const REVIEW_API = bases.REVIEW_API;
+export const SUBTITLES_BASE_URL = bases.SUBTITLES_BASE_URL;
+export const SUPPORT_CONTACT_URL = bases.SUPPORT_CONTACT_URL;

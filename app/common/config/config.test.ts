@@ -53,6 +53,8 @@ describe('readServiceBases', () => {
       HELP_URL: '/static/help.html',
       TEST_LIVE_URL: '/static/hls/index.m3u8',
       REVIEW_API: '/svc/reviews',
+      SUBTITLES_BASE_URL: '/static/captions',
+      SUPPORT_CONTACT_URL: '/static/support.html',
     });
   });
 
@@ -92,6 +94,8 @@ describe('readServiceBases', () => {
       VITE_HELP_URL: 'https://d.test/help.html',
       VITE_TEST_LIVE_URL: 'https://e.test/live.m3u8',
       VITE_REVIEW_API: 'https://f.test',
+      VITE_SUBTITLES_BASE_URL: 'https://g.test/captions',
+      VITE_SUPPORT_CONTACT_URL: 'https://h.test/support',
     });
     expect(Object.values(bases)).toEqual([
       'https://a.test',
@@ -100,6 +104,8 @@ describe('readServiceBases', () => {
       'https://d.test/help.html',
       'https://e.test/live.m3u8',
       'https://f.test',
+      'https://g.test/captions',
+      'https://h.test/support',
     ]);
   });
 });

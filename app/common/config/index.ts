@@ -1,6 +1,15 @@
 export * from './constants';
 export * from './settings';
-export { SERVER_URL, LIVE_CLASS_API, ANALYTICS_API, HELP_URL, TEST_LIVE_URL, REVIEW_API } from '../base';
+export {
+  SERVER_URL,
+  LIVE_CLASS_API,
+  ANALYTICS_API,
+  HELP_URL,
+  TEST_LIVE_URL,
+  REVIEW_API,
+  SUBTITLES_BASE_URL,
+  SUPPORT_CONTACT_URL,
+} from '../base';
 export {
   buildSettings,
   config,

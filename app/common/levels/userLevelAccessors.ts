@@ -8,9 +8,12 @@ export const useUserPoints = (): number => useAppSelector((state) => state.curre
 /** True until the first summary answer. */
 export const useUserLoading = (): boolean => useAppSelector((state) => state.currentUser.summary.loading);
 
-export const useUserLevel = (): number => getLevelForPoints(useUserPoints());
+// Selected as the level itself, so a change of points within one level redraws no reader.
+export const useUserLevel = (): number =>
+  useAppSelector((state) => getLevelForPoints(state.currentUser.summary.data.totalPoints));
 
-export const useLevelColor = (): string => getColorForLevel(useUserLevel());
+export const useLevelColor = (): string =>
+  useAppSelector((state) => getColorForLevel(getLevelForPoints(state.currentUser.summary.data.totalPoints)));
 
 export const useUserStreak = (): number =>
   useAppSelector((state) => state.currentUser.summary.data.streakNumberDays ?? 0);

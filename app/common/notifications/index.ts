@@ -29,6 +29,20 @@ export {
   type NotificationMode,
 } from './notificationEvents';
 export {
+  DAILY_STREAK_REMINDER_ID,
+  createScheduleDailyStreakReminder,
+  dailyStreakReminderTime,
+  scheduleDailyStreakReminder,
+} from './dailyStreakReminder';
+export {
+  DAILY_CHALLENGE_REMINDER_ID,
+  createDailyChallengeReminder,
+  removeDailyChallengeReminder,
+  scheduleDailyChallengeReminder,
+  timeLeftToday,
+} from './dailyChallengeReminder';
+export { APP_REVIEW_SCREEN, createRequestStoreReview, requestStoreReview } from './storeReview';
+export {
   requestPushPermission,
   useIsNotificationEnabled,
   useRequestPushPermission,

@@ -43,7 +43,7 @@ export { CachedImage, Icon, ImageResolver, Lottie, icons, isIconDefinition, isLo
 export type { IconDefinition, IconName, IconProps, ImageResolverProps, ImageSource, LottieProps } from './images';
 
 // Forms and inputs
-export { Checkbox, Form, FormItem, Input, PLACEHOLDER_COLOR } from './forms';
+export { Checkbox, Form, FormItem, Input, PLACEHOLDER_COLOR, QxFormInput } from './forms';
 export type {
   CheckboxProps,
   FieldMessages,
@@ -59,6 +59,7 @@ export type {
   InputProps,
   InputSize,
   InputVariant,
+  QxFormInputProps,
 } from './forms';
 
 // Context menu

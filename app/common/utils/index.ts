@@ -10,9 +10,10 @@ export {
   type DateSeparator,
   deviceTimeZone,
   parseServerTime,
+  toLocalDate,
 } from './dates';
 export { isAmazon, isIos } from './deviceFacts';
-export { optimizeImageForPlacement } from './images';
+export { getDimensionsWithAspect, optimizeImageForPlacement } from './images';
 export {
   getIndexByProperty,
   getObjectByProperty,
@@ -26,6 +27,7 @@ export { objectLabelToObjectName } from './objectLabelToObjectName';
 export { showOKAlert } from './showOKAlert';
 export { openURL } from './openURL';
 export { getAge } from './getAge';
+export { hexToRgb, type Rgb } from './hexToRgb';
 export { consoleGroupEnd, consoleGroupStart } from '../base';
 export {
   getTrackerImageNameForId,
@@ -33,3 +35,14 @@ export {
   rotateDeviceToLandscape,
   rotateDeviceToPortrait,
 } from '../catalogue';
+export {
+  COUNT_DOWN_ARM_DELAY_MS,
+  COUNT_DOWN_TICK_MS,
+  createCountDown,
+  globalTimers,
+  wholeSecondsLeft,
+  type CountDown,
+  type CountDownOptions,
+  type CountDownTimers,
+} from './countDown';
+export { LEADERBOARD_WINDOW_SIZE, pivotAndPersonalizeLeaderboard } from './leaderboardWindow';

@@ -127,3 +127,83 @@ describe('alert queue', () => {
     expect([onFirst.mock.calls.length, queue.current()?.title]).toEqual([1, 'Second']);
   });
 });
+
+describe('text prompt', () => {
+  type PromptDriver = {
+    ask(onSubmit: (text: string) => void, cancelable?: boolean): void;
+    answer(typed: string, button: string): Promise<void> | void;
+  };
+
+  const drivers: [string, () => PromptDriver][] = [
+    [
+      'browser',
+      () => {
+        const layer = createWebAlertLayer();
+        render(<layer.AlertHost />);
+        return {
+          ask: (onSubmit, cancelable) =>
+            act(() =>
+              layer.prompt(
+                'Add Points',
+                'How many?',
+                [
+                  { text: 'Cancel', style: 'cancel' },
+                  { text: 'Submit', onPress: onSubmit },
+                ],
+                {
+                  placeholder: '1000',
+                  cancelable,
+                },
+              ),
+            ),
+          async answer(typed, button) {
+            // The field loads with the first prompt.
+            fireEvent.change(await screen.findByRole('textbox', { name: '1000' }), { target: { value: typed } });
+            fireEvent.click(screen.getByRole('button', { name: button }));
+          },
+        };
+      },
+    ],
+    [
+      'fake',
+      () => {
+        const layer = createFakeAlert();
+        return {
+          ask: (onSubmit, cancelable) =>
+            layer.prompt(
+              'Add Points',
+              'How many?',
+              [
+                { text: 'Cancel', style: 'cancel' },
+                { text: 'Submit', onPress: onSubmit },
+              ],
+              {
+                placeholder: '1000',
+                cancelable,
+              },
+            ),
+          answer: (typed, button) => layer.answer(typed, button),
+        };
+      },
+    ],
+  ];
+
+  it.each(drivers)('%s: hands the typed text to the pressed button only', async (_name, make) => {
+    const driver = make();
+    const submitted = vi.fn();
+    driver.ask(submitted);
+    await driver.answer('250', 'Submit');
+    driver.ask(submitted);
+    await driver.answer('999', 'Cancel');
+    expect(submitted.mock.calls).toEqual([['250']]);
+  });
+
+  it('browser: a cancelable prompt closes on a tap beside it, running no button', () => {
+    const layer = createWebAlertLayer();
+    render(<layer.AlertHost />);
+    const submitted = vi.fn();
+    act(() => layer.prompt('Add Points', undefined, [{ text: 'Submit', onPress: submitted }], { cancelable: true }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect([screen.queryByRole('alertdialog'), submitted.mock.calls.length]).toEqual([null, 0]);
+  });
+});

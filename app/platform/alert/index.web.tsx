@@ -1,9 +1,20 @@
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertButtonLabel, createAlertQueue, type AlertQueue } from './alertQueue';
 import type { AlertButtonStyle, AlertLayer, AlertRequest } from './types';
 
-export type { AlertButton, AlertButtonStyle, AlertLayer, AlertRequest, ShowAlert } from './types';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertLayer,
+  AlertRequest,
+  PromptButton,
+  PromptOptions,
+  ShowAlert,
+  ShowPrompt,
+} from './types';
+
+const PromptField = lazy(() => import('./PromptField'));
 
 // react-native-web's Alert.alert does nothing, so the browser gets an alert of its own, drawn like the
 // system's (its own colours: the app's theme does not reach a system alert either).
@@ -16,6 +27,7 @@ const SYSTEM_ALERT_COLORS = {
   button: '#007aff',
   destructive: '#ff3b30',
   pressed: '#e5e5ea',
+  placeholder: '#8e8e93',
 } as const;
 
 function buttonTextStyle(style: AlertButtonStyle | undefined) {
@@ -26,8 +38,18 @@ function buttonTextStyle(style: AlertButtonStyle | undefined) {
 
 function AlertDialog({ alert, queue }: { alert: AlertRequest; queue: AlertQueue }) {
   const titleId = `alert-title-${alert.id}`;
+  const [text, setText] = useState(alert.prompt?.defaultValue ?? '');
+  const { prompt } = alert;
   return (
     <View style={styles.backdrop} testID="alert-layer">
+      {prompt?.cancelable ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          role="button"
+          aria-label="Close"
+          onPress={() => queue.cancel(alert.id)}
+        />
+      ) : null}
       <View style={styles.dialog} role="alertdialog" aria-modal aria-labelledby={titleId}>
         <Text style={styles.title} nativeID={titleId} role="heading">
           {alert.title}
@@ -35,12 +57,27 @@ function AlertDialog({ alert, queue }: { alert: AlertRequest; queue: AlertQueue 
         {alert.message === undefined || alert.message === '' ? null : (
           <Text style={styles.message}>{alert.message}</Text>
         )}
+        {prompt ? (
+          <Suspense fallback={null}>
+            <PromptField
+              value={text}
+              onChangeText={setText}
+              placeholder={prompt.placeholder}
+              label={prompt.placeholder === '' ? alert.title : prompt.placeholder}
+              colors={{
+                text: SYSTEM_ALERT_COLORS.title,
+                border: SYSTEM_ALERT_COLORS.separator,
+                placeholder: SYSTEM_ALERT_COLORS.placeholder,
+              }}
+            />
+          </Suspense>
+        ) : null}
         <View style={[styles.buttons, alert.buttons.length > 2 && styles.stackedButtons]}>
           {alert.buttons.map((button, index) => (
             <Pressable
               key={index}
               role="button"
-              onPress={() => queue.press(alert.id, index)}
+              onPress={() => queue.press(alert.id, index, text)}
               style={({ pressed }) => [styles.button, pressed && styles.pressedButton]}
             >
               <Text style={buttonTextStyle(button.style)}>{alertButtonLabel(button)}</Text>
@@ -63,6 +100,7 @@ export function createWebAlertLayer() {
 
   return {
     showAlert: (title, message, buttons) => queue.show(title, message, buttons),
+    prompt: (title, message, buttons, options) => queue.prompt(title, message, buttons, options),
     AlertHost,
   } satisfies AlertLayer;
 }

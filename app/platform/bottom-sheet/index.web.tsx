@@ -1,9 +1,10 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import type { BottomSheetLayer, BottomSheetModalProps } from './types';
+import type { BottomSheetLayer, BottomSheetModalProps, SnapSheetProps } from './types';
 
-export type { BottomSheetModalProps } from './types';
+export type { BottomSheetModalProps, SnapSheetBackgroundProps, SnapSheetProps } from './types';
 
 const LoadedBottomSheet = lazy(() => import('./LoadedBottomSheet.web'));
+const LoadedSnapSheet = lazy(() => import('./LoadedSnapSheet.web'));
 
 /** Each lazily loaded sheet brings its own modal provider, so the host itself holds nothing. */
 function BottomSheetHost({ children }: { children?: ReactNode }) {
@@ -22,4 +23,16 @@ function BottomSheetModal(props: BottomSheetModalProps) {
   );
 }
 
-export const bottomSheet: BottomSheetLayer = { BottomSheetHost, BottomSheetModal } satisfies BottomSheetLayer;
+function SnapSheet(props: SnapSheetProps) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedSnapSheet {...props} />
+    </Suspense>
+  );
+}
+
+export const bottomSheet: BottomSheetLayer = {
+  BottomSheetHost,
+  BottomSheetModal,
+  SnapSheet,
+} satisfies BottomSheetLayer;

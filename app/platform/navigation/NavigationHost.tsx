@@ -170,7 +170,7 @@ function ScreenFrame({ placed, isOverlay = false }: { placed: PlacedScreen; isOv
   return (
     <View
       testID={`screen-${screen.id}`}
-      style={[styles.fill, backgroundColor ? { backgroundColor } : null, isOverlay && styles.passThrough]}
+      style={[styles.screen, backgroundColor ? { backgroundColor } : null, isOverlay && styles.passThrough]}
     >
       {isTopBarShown ? <TopBar placed={placed} options={options} runtime={runtime} /> : null}
       <View style={[styles.fill, isOverlay && styles.passThrough]}>
@@ -396,6 +396,10 @@ function TabButton({ placed, isSelected: isTabSelected, onPress }: TabButtonProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A screen is drawn within its place, as a native window is: content taller than the window (a portrait
+  // layout in a landscape window) is cut off there instead of making the page itself scrollable, which a
+  // focus or scroll-into-view would then scroll, sliding every layer above out of the window with it.
+  screen: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   passThrough: { pointerEvents: 'box-none' },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -28,4 +28,16 @@ describe.each([
     resize(412, 915);
     expect(layer.getScreenSize()).toEqual({ width: 412, height: 915 });
   });
+
+  it('gives back the brightness last set, clamped, ignoring a non-number', async () => {
+    const { layer } = make();
+    const earlier = await layer.getBrightness();
+    await layer.setBrightness(1.4);
+    expect(await layer.getBrightness()).toBe(1);
+    await layer.setBrightness(0.3);
+    await layer.setBrightness(Number.NaN);
+    expect(await layer.getBrightness()).toBe(0.3);
+    await layer.setBrightness(earlier);
+    expect(await layer.getBrightness()).toBe(earlier);
+  });
 });

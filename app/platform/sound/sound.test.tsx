@@ -60,3 +60,82 @@ describe('browser sound layer', () => {
     await Promise.resolve();
   });
 });
+
+interface ClipHarness {
+  readonly layer: SoundLayer;
+  /** Lets every clip made so far finish loading. */
+  finishLoading(): void;
+  /** Makes every playing clip reach its end. */
+  finishPlaying(): void;
+  readonly played: () => readonly string[];
+}
+
+function webClipHarness(): ClipHarness {
+  const created: HTMLAudioElement[] = [];
+  const played: string[] = [];
+  vi.spyOn(window, 'Audio').mockImplementation(function () {
+    const element = document.createElement('audio');
+    created.push(element);
+    return element;
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    played.push(decodeURIComponent(this.src).replace(/^.*\/([a-z_]+\.wav).*$/, '$1'));
+    return Promise.resolve();
+  });
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
+  return {
+    layer: soundLayer,
+    finishLoading: () => created.forEach((element) => element.dispatchEvent(new Event('canplaythrough'))),
+    finishPlaying: () => created.forEach((element) => element.dispatchEvent(new Event('ended'))),
+    played: () => played,
+  };
+}
+
+function fakeClipHarness(): ClipHarness {
+  const fake = createFakeSound();
+  return { layer: fake, finishLoading: () => {}, finishPlaying: () => fake.endClips(true), played: () => fake.played };
+}
+
+describe.each([
+  { name: 'browser', make: webClipHarness },
+  { name: 'fake', make: fakeClipHarness },
+])('sound clips ($name)', ({ make }) => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('loads, plays and reports a successful end', async () => {
+    const harness = make();
+    const onLoaded = vi.fn();
+    const onEnd = vi.fn();
+    const clip = harness.layer.loadClip('success.wav', onLoaded);
+    harness.finishLoading();
+    await settle();
+    expect(onLoaded).toHaveBeenCalledWith(undefined);
+    clip.setVolume(1);
+    clip.play(onEnd);
+    expect(harness.played()).toEqual(['success.wav']);
+    harness.finishPlaying();
+    expect(onEnd).toHaveBeenCalledWith(true);
+  });
+
+  it('reports a load error for a name that is not one of the app sounds', async () => {
+    const harness = make();
+    const onLoaded = vi.fn();
+    harness.layer.loadClip('../secrets.wav', onLoaded);
+    await settle();
+    expect(onLoaded).toHaveBeenCalledWith(expect.any(Error));
+  });
+
+  it('stays silent once released, and never reports the end of a released clip', async () => {
+    const harness = make();
+    const onEnd = vi.fn();
+    const clip = harness.layer.loadClip('success.wav', () => {});
+    harness.finishLoading();
+    await settle();
+    clip.play(onEnd);
+    clip.release();
+    harness.finishPlaying();
+    clip.play();
+    expect(harness.played()).toEqual(['success.wav']);
+    expect(onEnd).not.toHaveBeenCalledWith(true);
+  });
+});

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { VideoErrorEvent, VideoHandle, VideoLayer, VideoProps } from './types';
+import type { VideoErrorEvent, VideoHandle, VideoLayer, VideoMetadataItem, VideoProps } from './types';
 
 /** One mounted player of the fake, driven by the test as the media would drive a real one. */
 export interface FakeVideoPlayer {
@@ -13,9 +13,14 @@ export interface FakeVideoPlayer {
   /** The media has loaded: a seek asked for earlier applies now, then `onLoad` runs. */
   load(duration: number): void;
   /** Playback reached `seconds`: `onProgress` runs, unless the player is paused or not loaded. */
-  progress(seconds: number): void;
+  progress(seconds: number, buffered?: { playableDuration?: number; seekableDuration?: number }): void;
   fail(error: VideoErrorEvent): void;
+  /** Playback reached the end: `onEnd`, and no rate 0 (the stop is the end's, not a pause). */
   end(): void;
+  buffer(isBuffering: boolean): void;
+  /** The playback rate changed: 0 when playback stopped by itself or was paused. */
+  rate(playbackRate: number): void;
+  metadata(items: readonly VideoMetadataItem[]): void;
 }
 
 interface PlayerState extends FakeVideoPlayer, VideoHandle {
@@ -40,13 +45,21 @@ function makePlayer(props: () => VideoProps): PlayerState {
       pendingSeek = undefined;
       props().onLoad?.({ duration, currentTime: position });
     },
-    progress(seconds) {
+    progress(seconds, buffered = {}) {
       if (!isLoaded || props().paused === true) return;
       position = seconds;
-      props().onProgress?.({ currentTime: seconds, duration: 0 });
+      props().onProgress?.({
+        currentTime: seconds,
+        duration: 0,
+        playableDuration: buffered.playableDuration ?? seconds,
+        seekableDuration: buffered.seekableDuration ?? seconds,
+      });
     },
     fail: (error) => props().onError?.(error),
     end: () => props().onEnd?.(),
+    buffer: (isBuffering) => props().onBuffer?.({ isBuffering }),
+    rate: (playbackRate) => props().onPlaybackRateChange?.({ playbackRate }),
+    metadata: (items) => props().onTimedMetadata?.({ metadata: items }),
     seek(seconds) {
       seeks.push(seconds);
       if (isLoaded) position = seconds;

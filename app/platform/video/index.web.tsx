@@ -2,7 +2,14 @@ import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'reac
 import { StyleSheet, View } from 'react-native';
 import { createLogger } from '../../common/base';
 import { chooseHlsRoute, isHlsAddress } from './hlsSupport';
-import { DEFAULT_PROGRESS_INTERVAL_MS, type VideoLayer, type VideoProps, type VideoResizeMode } from './types';
+import { readId3TextFrames } from './id3';
+import {
+  DEFAULT_PROGRESS_INTERVAL_MS,
+  type VideoLayer,
+  type VideoProps,
+  type VideoResizeMode,
+  type VideoTimedMetadataEvent,
+} from './types';
 
 export type * from './types';
 export { DEFAULT_PROGRESS_INTERVAL_MS } from './types';
@@ -33,6 +40,7 @@ function attachSource(
   uri: string,
   preferHlsJs: boolean,
   onFailure: (message: string) => void,
+  onMetadata: (event: VideoTimedMetadataEvent) => void,
 ): Attachment {
   const route = isHlsAddress(uri)
     ? chooseHlsRoute(
@@ -72,6 +80,16 @@ function attachSource(
         onFailure(`hls.js: ${data.type} ${data.details}`);
         hls.destroy();
       });
+      // ID3 samples arrive as hls.js reads each segment, ahead of playback; their time says when they apply.
+      hls.on(Hls.Events.FRAG_PARSING_METADATA, (_event, data) => {
+        for (const sample of data.samples) {
+          const metadata = readId3TextFrames(sample.data).map((value) => ({
+            value,
+            timestamp: Math.round(sample.pts * 1_000_000),
+          }));
+          if (metadata.length > 0) onMetadata({ metadata });
+        }
+      });
       hls.loadSource(uri);
       hls.attachMedia(video);
     })
@@ -98,20 +116,24 @@ export function createWebVideo({ preferHlsJs = true }: WebVideoOptions = {}) {
     muted = false,
     loop = false,
     paused = false,
+    volume = 1,
     resizeMode = 'cover',
     progressUpdateInterval = DEFAULT_PROGRESS_INTERVAL_MS,
     onLoad,
     onProgress,
     onError,
     onEnd,
+    onBuffer,
+    onPlaybackRateChange,
+    onTimedMetadata,
     testID,
     ref,
   }: VideoProps) {
     const element = useRef<HTMLVideoElement>(null);
     const isLoaded = useRef(false);
     const pendingSeek = useRef<number | undefined>(undefined);
-    const handlers = useRef({ onLoad, onProgress, onError, onEnd });
-    handlers.current = { onLoad, onProgress, onError, onEnd };
+    const handlers = useRef({ onLoad, onProgress, onError, onEnd, onBuffer, onPlaybackRateChange, onTimedMetadata });
+    handlers.current = { onLoad, onProgress, onError, onEnd, onBuffer, onPlaybackRateChange, onTimedMetadata };
 
     useImperativeHandle(
       ref,
@@ -144,15 +166,27 @@ export function createWebVideo({ preferHlsJs = true }: WebVideoOptions = {}) {
         handlers.current.onLoad?.({ duration: finite(video.duration), currentTime: video.currentTime });
       };
       const onElementError = () => fail(video.error?.message || `media error ${video.error?.code ?? ''}`.trim());
-      const onEnded = () => handlers.current.onEnd?.();
-      video.addEventListener('loadedmetadata', onLoadedMetadata);
-      video.addEventListener('error', onElementError);
-      video.addEventListener('ended', onEnded);
-      const attachment = attachSource(video, uri, preferHlsJs, fail);
+      const listeners: Record<string, () => void> = {
+        loadedmetadata: onLoadedMetadata,
+        error: onElementError,
+        ended: () => handlers.current.onEnd?.(),
+        waiting: () => handlers.current.onBuffer?.({ isBuffering: true }),
+        playing: () => {
+          handlers.current.onBuffer?.({ isBuffering: false });
+          handlers.current.onPlaybackRateChange?.({ playbackRate: video.playbackRate });
+        },
+        // The element fires "pause" just before "ended" when it reaches the end: that stop is the end's,
+        // and reporting it as a pause would flash the pause menu before the end closes the class.
+        pause: () => {
+          if (!isPauseAtEnd(video)) handlers.current.onPlaybackRateChange?.({ playbackRate: 0 });
+        },
+      };
+      for (const [name, listener] of Object.entries(listeners)) video.addEventListener(name, listener);
+      const attachment = attachSource(video, uri, preferHlsJs, fail, (event) =>
+        handlers.current.onTimedMetadata?.(event),
+      );
       return () => {
-        video.removeEventListener('loadedmetadata', onLoadedMetadata);
-        video.removeEventListener('error', onElementError);
-        video.removeEventListener('ended', onEnded);
+        for (const [name, listener] of Object.entries(listeners)) video.removeEventListener(name, listener);
         attachment.detach();
       };
     }, [uri]);
@@ -161,6 +195,11 @@ export function createWebVideo({ preferHlsJs = true }: WebVideoOptions = {}) {
       const video = element.current;
       if (video) video.muted = muted;
     }, [muted]);
+
+    useEffect(() => {
+      const video = element.current;
+      if (video) video.volume = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
+    }, [volume]);
 
     useEffect(() => {
       const video = element.current;
@@ -183,7 +222,12 @@ export function createWebVideo({ preferHlsJs = true }: WebVideoOptions = {}) {
         () => {
           const video = element.current;
           if (!video || !isLoaded.current || video.paused) return;
-          handlers.current.onProgress?.({ currentTime: video.currentTime, duration: finite(video.duration) });
+          handlers.current.onProgress?.({
+            currentTime: video.currentTime,
+            duration: finite(video.duration),
+            playableDuration: bufferedEnd(video),
+            seekableDuration: rangeEnd(video.seekable),
+          });
         },
         Math.max(50, progressUpdateInterval),
       );
@@ -209,6 +253,28 @@ export function createWebVideo({ preferHlsJs = true }: WebVideoOptions = {}) {
 
 function finite(value: number): number {
   return Number.isFinite(value) ? value : 0;
+}
+
+/** A pause is the end's when the element has ended, or stands at the end of a video that does not loop. */
+function isPauseAtEnd(video: Pick<HTMLMediaElement, 'ended' | 'currentTime' | 'duration' | 'loop'>): boolean {
+  if (video.ended) return true;
+  return !video.loop && Number.isFinite(video.duration) && video.duration > 0 && video.currentTime >= video.duration;
+}
+
+function rangeEnd(ranges: TimeRanges | undefined): number {
+  if (!ranges || ranges.length === 0) return 0;
+  return finite(ranges.end(ranges.length - 1));
+}
+
+/** The end of the buffered range that holds the playback position (the last range when none does). */
+function bufferedEnd(video: HTMLVideoElement): number {
+  const ranges = video.buffered;
+  if (!ranges) return 0;
+  for (let index = 0; index < ranges.length; index += 1) {
+    if (ranges.start(index) <= video.currentTime && video.currentTime <= ranges.end(index))
+      return finite(ranges.end(index));
+  }
+  return rangeEnd(ranges);
 }
 
 export const video: VideoLayer = createWebVideo();

@@ -1,25 +1,37 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createFakeVideo } from './fake';
 import { chooseHlsRoute, isHlsAddress } from './hlsSupport';
+import { writeId3Txxx } from './id3';
 import { createWebVideo } from './index.web';
 import type { VideoHandle, VideoProps } from './types';
 
 const hls = vi.hoisted(() => ({
   supported: true,
-  instances: [] as { source?: string; media?: unknown; destroyed: boolean }[],
+  instances: [] as HlsRecord[],
 }));
+
+interface HlsRecord {
+  source?: string;
+  media?: unknown;
+  destroyed: boolean;
+  handlers?: Record<string, (event: string, data: unknown) => void>;
+}
 
 vi.mock('hls.js', () => {
   class FakeHls {
-    static Events = { ERROR: 'hlsError' };
+    static Events = { ERROR: 'hlsError', FRAG_PARSING_METADATA: 'hlsFragParsingMetadata' };
     static isSupported = () => hls.supported;
-    record: { source?: string; media?: unknown; destroyed: boolean } = { destroyed: false };
+    record: HlsRecord = { destroyed: false };
+    handlers: Record<string, (event: string, data: unknown) => void> = {};
     constructor() {
       hls.instances.push(this.record);
+      Object.defineProperty(this.record, 'handlers', { value: this.handlers, enumerable: false });
     }
-    on() {}
+    on(event: string, handler: (event: string, data: unknown) => void) {
+      this.handlers[event] = handler;
+    }
     loadSource(source: string) {
       this.record.source = source;
     }
@@ -44,9 +56,22 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
-type Handlers = Required<Pick<VideoProps, 'onLoad' | 'onProgress' | 'onError'>>;
+type HandlerName =
+  'onLoad' | 'onProgress' | 'onError' | 'onEnd' | 'onBuffer' | 'onPlaybackRateChange' | 'onTimedMetadata';
+type Handlers = { [Name in HandlerName]: Mock<NonNullable<VideoProps[Name]>> };
+
+const makeHandlers = (): Handlers => ({
+  onLoad: vi.fn(),
+  onProgress: vi.fn(),
+  onError: vi.fn(),
+  onEnd: vi.fn(),
+  onBuffer: vi.fn(),
+  onPlaybackRateChange: vi.fn(),
+  onTimedMetadata: vi.fn(),
+});
 
 /** What a behaviour case needs of a layer: mount a player, then play the media's part. */
 interface VideoDriver {
@@ -55,22 +80,34 @@ interface VideoDriver {
   /** Playback moves on to `seconds` and `ms` pass. */
   play(seconds: number, ms: number): void;
   fail(message: string): void;
+  /** Playback reaches the end of the media. */
+  end(): void;
+  /** Playback stops by itself (or the page paused it) somewhere before the end. */
+  stop(): void;
+  stall(isBuffering: boolean): void;
+  /** The stream carries an ID3 text at `seconds`. */
+  metadata(seconds: number, text: string): Promise<void>;
 }
 
 function webDriver(): VideoDriver {
   const { Video } = createWebVideo();
   let element: HTMLVideoElement | null = null;
   let isPaused = true;
+  let isEnded = false;
+  const fire = (name: string) => act(() => void element?.dispatchEvent(new Event(name)));
   return {
     mount(props) {
       const handle = createRef<VideoHandle>();
-      const handlers = { onLoad: vi.fn(), onProgress: vi.fn(), onError: vi.fn() };
+      const handlers = makeHandlers();
+      // A playlist through hls.js, the road timed metadata takes.
+      vi.stubGlobal('MediaSource', class {});
       const { container } = render(
-        <Video source={{ uri: '/static/class.mp4' }} {...handlers} {...props} ref={handle} />,
+        <Video source={{ uri: '/static/hls/index.m3u8' }} {...handlers} {...props} ref={handle} />,
       );
       element = container.querySelector('video');
       if (element) {
         Object.defineProperty(element, 'paused', { get: () => isPaused || props.paused === true });
+        Object.defineProperty(element, 'ended', { get: () => isEnded });
         Object.defineProperty(element, 'readyState', { configurable: true, value: 0 });
       }
       return { handle, handlers };
@@ -90,7 +127,28 @@ function webDriver(): VideoDriver {
     fail(message) {
       if (!element) throw new Error('no video element');
       Object.defineProperty(element, 'error', { configurable: true, value: { code: 4, message } });
-      act(() => void element?.dispatchEvent(new Event('error')));
+      fire('error');
+    },
+    end() {
+      // As the browser does it: the element stops, says "pause", then "ended".
+      isEnded = true;
+      isPaused = true;
+      fire('pause');
+      fire('ended');
+    },
+    stop() {
+      isPaused = true;
+      fire('pause');
+    },
+    stall: (isBuffering) => fire(isBuffering ? 'waiting' : 'playing'),
+    async metadata(seconds, text) {
+      await act(async () => {});
+      const instance = hls.instances.at(-1);
+      act(() =>
+        instance?.handlers?.hlsFragParsingMetadata?.('hlsFragParsingMetadata', {
+          samples: [{ pts: seconds, dts: seconds, data: writeId3Txxx(text) }],
+        }),
+      );
     },
   };
 }
@@ -100,7 +158,7 @@ function fakeDriver(): VideoDriver {
   return {
     mount(props) {
       const handle = createRef<VideoHandle>();
-      const handlers = { onLoad: vi.fn(), onProgress: vi.fn(), onError: vi.fn() };
+      const handlers = makeHandlers();
       render(<fake.Video source={{ uri: '/static/class.mp4' }} {...handlers} {...props} ref={handle} />);
       return { handle, handlers };
     },
@@ -108,6 +166,11 @@ function fakeDriver(): VideoDriver {
     // The double reports each position it is given; the interval is the real player's business.
     play: (seconds) => fake.current()?.progress(seconds),
     fail: (message) => fake.current()?.fail({ message }),
+    end: () => fake.current()?.end(),
+    stop: () => fake.current()?.rate(0),
+    stall: (isBuffering) => fake.current()?.buffer(isBuffering),
+    metadata: async (seconds, text) =>
+      fake.current()?.metadata([{ value: text, timestamp: Math.round(seconds * 1_000_000) }]),
   };
 }
 
@@ -144,6 +207,35 @@ describe.each([
     const { handlers } = driver.mount({});
     driver.fail('MEDIA_ERR_SRC_NOT_SUPPORTED');
     expect(handlers.onError).toHaveBeenCalledWith({ message: 'MEDIA_ERR_SRC_NOT_SUPPORTED' });
+  });
+
+  it('reports a stop before the end as rate 0, and the stop at the end only as the end', () => {
+    const driver = makeDriver();
+    const { handlers } = driver.mount({});
+    driver.load(60);
+    driver.stop();
+    expect(handlers.onPlaybackRateChange).toHaveBeenCalledWith({ playbackRate: 0 });
+    handlers.onPlaybackRateChange.mockClear();
+    driver.end();
+    expect(handlers.onEnd).toHaveBeenCalledTimes(1);
+    expect(handlers.onPlaybackRateChange).not.toHaveBeenCalledWith({ playbackRate: 0 });
+  });
+
+  it('reports buffering and its end', () => {
+    const driver = makeDriver();
+    const { handlers } = driver.mount({});
+    driver.load(60);
+    driver.stall(true);
+    driver.stall(false);
+    expect(handlers.onBuffer.mock.calls).toEqual([[{ isBuffering: true }], [{ isBuffering: false }]]);
+  });
+
+  it('hands on timed metadata as its text and its time in whole microseconds', async () => {
+    const driver = makeDriver();
+    const { handlers } = driver.mount({});
+    const state = '{"stateId":2,"data":0,"timestamp":6,"videoPlayerMode":1}';
+    await driver.metadata(6.0000004, state);
+    expect(handlers.onTimedMetadata).toHaveBeenCalledWith({ metadata: [{ value: state, timestamp: 6_000_000 }] });
   });
 });
 

@@ -10,7 +10,7 @@ import { navigation, type ScreenComponentProps } from '../../platform/navigation
 import { OnboardingContainer } from './personalization/OnboardingContainer';
 import { OnboardingOptionList } from './personalization/OnboardingOptionList';
 import { equipmentOf } from './personalization/flowProps';
-import { WEEKLY_GOAL_OPTIONS, type WeeklyGoalOption } from './personalization/weeklyGoalOptions';
+import { WEEKLY_GOAL_OPTIONS, type WeeklyGoalOption } from '../../components/weeklyGoal';
 
 const SCREEN = 'ChooseGoalsScreen';
 export const DISMISS_BUTTON = 'dismiss';

@@ -1,6 +1,7 @@
 import { lazyScreen } from '../../common/navigation';
 
-/** A new profile. A placeholder until its feature is built. */
+/** A new profile under the account e-mail of the device; only the profile switcher opens it. */
 export const CreateUsernameScreen = lazyScreen({
+  options: { topBar: { visible: true, animate: true, drawBehind: false, title: { text: 'New Profile' } } },
   load: () => import('./CreateUsernameScreenBody'),
 });

@@ -1,8 +1,9 @@
-import { lazyScreen, ScreenRegistrar } from '../../common/navigation';
+import { HIDDEN_TOP_BAR_PRESET, lazyScreen, makeOptions, MODAL_PRESET, ScreenRegistrar } from '../../common/navigation';
 
-/** The username editor. A placeholder until its feature is built. */
+/** Changes the signed-in profile's username; the settings open it as a one-screen modal. */
 export const EditUsernameScreen = lazyScreen({
   alias: 'EditUsernameScreen',
+  options: makeOptions(MODAL_PRESET, HIDDEN_TOP_BAR_PRESET),
   load: () => import('./EditUsernameScreenBody'),
 });
 

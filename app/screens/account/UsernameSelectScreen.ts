@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../common/navigation';
 
-/** The choice among the account's profiles. A placeholder until its feature is built. */
+/** "Who's training?": the account's profiles, to switch between them or create one. */
 export const UsernameSelectScreen = lazyScreen({
   load: () => import('./UsernameSelectScreenBody'),
 });

@@ -22,3 +22,4 @@ export { PushPermissionsScreen } from './PushPermissionsScreen';
 export { ScanTutorialScreen } from './ScanTutorialScreen';
 export { UsernameSelectScreen } from './UsernameSelectScreen';
 export { WelcomeScreen } from './WelcomeScreen';
+export { openProfileSwitcher, profileSwitcherLayout, type ProfileSwitcherCallbacks } from './openProfileSwitcher';

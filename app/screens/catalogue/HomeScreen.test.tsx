@@ -28,7 +28,11 @@ vi.mock('../../camera/launch', () => ({
 }));
 vi.mock('../../common/contentLoading', () => ({ getUserProfileAndBoosts: () => () => mocks.profileReload() }));
 vi.mock('../../common/notifications', () => ({ useRequestPushPermission: () => {} }));
-vi.mock('../../common/persistedState', () => ({
+// The header asks servers of its own; its tests stand beside it.
+vi.mock('../../components/homeHeader', () => ({ HeaderV3: () => null }));
+vi.mock('../../components/streakAvatars', () => ({ Streak: () => null }));
+vi.mock('../../common/persistedState', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   useUserGlobalState: (pick: (state: typeof mocks.globalState) => unknown) => pick(mocks.globalState),
 }));
 

@@ -20,7 +20,7 @@ import { useTheme } from '../../common/theme';
 import { RefreshableScrollView } from './home/RefreshableScrollView';
 import Section from './home/Section';
 import { drawnSections, quickStartTutorialSport, sectionScrollOffset } from './home/homeRules';
-import { Boosts, DailyChallengeBanner, HeaderV3, TeamAssignments } from './home/homeSlots';
+import { Boosts, DailyChallengeBanner, HeaderV3, Streak, TeamAssignments } from './home/homeSlots';
 
 const log = createLogger('HomeScreen');
 
@@ -50,6 +50,8 @@ export default function HomeScreenBody({ scrollToSection }: HomeScreenProps) {
   // The test is set up with the option of the first drawing.
   const [isPlansTestDisabled] = useState(!hasBallSport);
   const plansTest = useAbTestByName('newTrainingPlans', { isDisabled: isPlansTestDisabled });
+  // The event is over: the test is created disabled, so nobody takes part and the card stays hidden.
+  const streakAvatarsTest = useAbTestByName('streakAvatars', { isDisabled: true });
   const classCount = useAppSelector((state) =>
     state.currentUser.summary.initialized ? state.currentUser.summary.data.numClasses : undefined,
   );
@@ -138,6 +140,7 @@ export default function HomeScreenBody({ scrollToSection }: HomeScreenProps) {
         refreshing={isRefreshing}
         onRefresh={() => void onRefresh()}
       >
+        {streakAvatarsTest.isParticipating ? <Streak /> : null}
         <DailyChallengeBanner />
         <View onLayout={onColumnLayout}>
           <TeamAssignments />

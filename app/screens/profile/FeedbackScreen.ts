@@ -1,9 +1,17 @@
-import { DISMISSIBLE_PRESET, lazyScreen, makeOptions, ScreenRegistrar } from '../../common/navigation';
+import {
+  HIDDEN_TOP_BAR_PRESET,
+  MODAL_PRESET,
+  NON_DISMISSIBLE_PRESET,
+  PORTRAIT_PRESET,
+  ScreenRegistrar,
+  lazyScreen,
+  makeOptions,
+} from '../../common/navigation';
 
-/** The feedback form, shown as a one-screen modal. A placeholder until its feature is built. */
+/** The feedback form, a one-screen modal that only its own buttons close. */
 export const FeedbackScreen = lazyScreen({
   alias: 'FeedbackScreen',
-  options: makeOptions(DISMISSIBLE_PRESET),
+  options: makeOptions(PORTRAIT_PRESET, MODAL_PRESET, HIDDEN_TOP_BAR_PRESET, NON_DISMISSIBLE_PRESET),
   load: () => import('./FeedbackScreenBody'),
 });
 

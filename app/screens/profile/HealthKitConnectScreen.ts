@@ -1,6 +1,9 @@
-import { lazyScreen } from '../../common/navigation';
+import { lazyScreen, openModal, SCREENS } from '../../common/navigation';
 
-/** The health-data connection. A placeholder until its feature is built. */
+/** A registered screen for the health-data connection; nothing opens it yet. */
 export const HealthKitConnectScreen = lazyScreen({
+  alias: 'HealthKitConnectScreen',
+  options: {},
   load: () => import('./HealthKitConnectScreenBody'),
+  open: (passProps: Record<string, unknown> = {}) => openModal(SCREENS.HealthKitConnectScreen, passProps),
 });

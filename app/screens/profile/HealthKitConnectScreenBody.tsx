@@ -1,5 +1,16 @@
-import { SCREENS } from '../../common/navigation';
-import { makePlaceholderBody } from '../placeholder';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from '../../common/theme';
+import { BaseText } from '../../common/ui';
 
-// Stands in until the screen's feature is built.
-export default makePlaceholderBody(SCREENS.HealthKitConnectScreen);
+export default function HealthKitConnectScreenBody() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <BaseText body1 allowDarkMode>
+        Health Kit
+      </BaseText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,9 +1,16 @@
-import { DISMISSIBLE_PRESET, lazyScreen, makeOptions, ScreenRegistrar } from '../../common/navigation';
+import {
+  FLAT_NAV_PRESET,
+  HIDDEN_TOP_BAR_PRESET,
+  lazyScreen,
+  makeOptions,
+  MODAL_PRESET,
+  ScreenRegistrar,
+} from '../../common/navigation';
 
-/** The software-licences modal, opened through its alias. A placeholder until its feature is built. */
+/** The software-licences modal, registered and opened under its alias only. */
 export const SoftwareLicensesScreen = lazyScreen({
   alias: 'Screen',
-  options: makeOptions(DISMISSIBLE_PRESET),
+  options: makeOptions(FLAT_NAV_PRESET, MODAL_PRESET, HIDDEN_TOP_BAR_PRESET),
   load: () => import('./SoftwareLicensesScreenBody'),
 });
 

@@ -1,6 +1,6 @@
 import { MODAL_PRESET, lazyScreen, makeOptions, ScreenRegistrar } from '../../common/navigation';
 
-/** The in-app rating overlay. A placeholder until its feature is built. */
+/** The app's own review prompt (one to five stars), shown as an overlay after a class result. */
 export const AppReviewScreen = lazyScreen({
   alias: 'AppReviewScreen',
   options: makeOptions(MODAL_PRESET),

@@ -1,6 +1,15 @@
-import { lazyScreen } from '../../common/navigation';
+import { lazyScreen, makeOptions } from '../../common/navigation';
 
-/** The avatar chooser. A placeholder until its feature is built. */
+/** The avatar chooser; opened for a boost, wearing an avatar leads on to the reward. */
 export const AvatarScreen = lazyScreen({
+  options: makeOptions({
+    topBar: {
+      visible: true,
+      drawBehind: true,
+      noBorder: true,
+      elevation: 0,
+      scrollEdgeAppearance: { noBorder: true },
+    },
+  }),
   load: () => import('./AvatarScreenBody'),
 });

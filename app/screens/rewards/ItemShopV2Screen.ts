@@ -1,9 +1,16 @@
-import { DISMISSIBLE_PRESET, lazyScreen, makeOptions, ScreenRegistrar } from '../../common/navigation';
+import {
+  DISMISSIBLE_PRESET,
+  HIDDEN_TOP_BAR_PRESET,
+  lazyScreen,
+  makeOptions,
+  PORTRAIT_PRESET,
+  ScreenRegistrar,
+} from '../../common/navigation';
 
-/** The item shop, opened as a one-screen modal. A placeholder until its feature is built. */
+/** The item shop of avatars and trackers, opened as a one-screen modal; takes `activeTab`. */
 export const ItemShopV2Screen = lazyScreen({
   alias: 'ItemShopV2Screen',
-  options: makeOptions(DISMISSIBLE_PRESET),
+  options: makeOptions(DISMISSIBLE_PRESET, HIDDEN_TOP_BAR_PRESET, PORTRAIT_PRESET),
   load: () => import('./ItemShopV2ScreenBody'),
 });
 

@@ -1,6 +1,9 @@
-import { lazyScreen } from '../../common/navigation';
+import { lazyScreen, makeOptions } from '../../common/navigation';
 
-/** A boost's reward. A placeholder until its feature is built. */
+/** Pays out a completed boost: the claim, a gift animation, a vibration and a sound. */
 export const RewardScreen = lazyScreen({
+  options: makeOptions({
+    topBar: { visible: true, rightButtons: [{ id: 'done', text: 'Close', color: '#0084FF' }] },
+  }),
   load: () => import('./RewardScreenBody'),
 });

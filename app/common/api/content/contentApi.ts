@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { describeApiProblem, toApiProblem } from '../apiProblem';
+import { describeApiProblem, toApiProblem, toApiProblemError, unreadableAnswer } from '../apiProblem';
 import { httpClient } from '../httpClient';
 import { idPathSegment } from '../idPathSegment';
 import { SERVER_URL } from '../../config';
@@ -67,6 +67,30 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       logger.warn(`${what} request failed`, describeApiProblem(toApiProblem(error)));
       return [];
     }
+  }
+
+  /** POSTs to a list that must answer one; rejects on a failed request and on an answer that is no list. */
+  async function postListOrThrow<T>(
+    what: string,
+    address: string,
+    body: Readonly<Record<string, unknown>>,
+    parse: (raw: unknown) => { records: T[]; problems: ListProblem[] },
+  ): Promise<T[]> {
+    let data: unknown;
+    try {
+      data = (await http.post<unknown>(address, body)).data;
+    } catch (error) {
+      const problem = toApiProblemError(error);
+      logger.warn(`${what} request failed`, describeApiProblem(problem.problem));
+      throw problem;
+    }
+    if (!Array.isArray(data)) {
+      logger.warn(`${what}: answer is not a list`);
+      throw unreadableAnswer(`${what}: answer is not a list`);
+    }
+    const { records, problems } = parse(data);
+    report(what, problems);
+    return records;
   }
 
   /** Home sections are asked for with the sports in the query: "sportTypeIds=1&sportTypeIds=2". */
@@ -239,6 +263,60 @@ export function createContentApi({ http, serverUrl, getSelectedSports: selectedS
       );
     },
 
+    /**
+     * One page of a section's full list, posted to the section's address with `body` as it is. Unlike the
+     * Home lists this rejects (an `ApiProblemError`, or an Error for an address outside the server or an answer
+     * that is no list), so a list can tell a failure from an empty page. Entries that break their rules are
+     * left out and logged.
+     */
+    async loadSectionPage(url: string, body: Readonly<Record<string, unknown>>): Promise<ClassReplay[]> {
+      const address = sectionRequestUrl(serverUrl, url);
+      if (address === undefined) {
+        logger.warn('loadSectionPage: section address outside the server refused');
+        throw new Error('section address outside the server');
+      }
+      return postListOrThrow('loadSectionPage', address, body, parseClassReplays);
+    },
+
+    /** `getClassesByTags` that rejects on failure instead of answering []. */
+    loadClassesByTags(
+      tagIds: readonly number[],
+      startIndex: number,
+      endIndex: number,
+      sportTypeIds: readonly string[] = selectedSports(),
+    ): Promise<ClassReplay[]> {
+      return postListOrThrow(
+        'loadClassesByTags',
+        `${serverUrl}/ondemand/getClassesForTagIds/`,
+        { tagIds, startIndex, endIndex, sportTypeIds },
+        parseClassReplays,
+      );
+    },
+
+    /**
+     * `getSingleProgram` that rejects on failure or on an answer that is no program record. An answer without
+     * a body is the empty program; an id that cannot be sent is refused without a request.
+     */
+    async loadSingleProgram(programId: unknown): Promise<ProgramCategory> {
+      const segment = idPathSegment(programId);
+      if (segment === undefined) throw new Error('program id cannot be sent');
+      let data: unknown;
+      try {
+        data = (await http.get<unknown>(`${serverUrl}/ondemand/categoryById/${segment}`)).data;
+      } catch (error) {
+        const problem = toApiProblemError(error);
+        logger.warn('loadSingleProgram request failed', describeApiProblem(problem.problem));
+        throw problem;
+      }
+      if (data === undefined || data === null || data === '') return {};
+      const program = parseProgram(data);
+      if (program === undefined) {
+        logger.warn('loadSingleProgram: answer is not a program record');
+        throw unreadableAnswer('answer is not a program record');
+      }
+      return program;
+    },
+
     buildParam,
 
     /** The Home tab's sections for the given sports. */
@@ -299,4 +377,7 @@ export const {
   getSectionContent,
   getTutorialReplay,
   getMajorTags,
+  loadSectionPage,
+  loadClassesByTags,
+  loadSingleProgram,
 } = contentApi;

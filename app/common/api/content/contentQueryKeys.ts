@@ -11,8 +11,14 @@ export const contentQueryKeys = {
   homeSectionsContent: (userId: number) => [userId, 'home'] as const,
   /** One Home section's records, named by `getSectionKey`. */
   homeSection: (userId: number, sectionKey: string) => [userId, 'home', sectionKey] as const,
+  /** The trainers the class search offers for the chosen sports. */
+  trainerOptions: (userId: number, sportTypeIds: readonly string[]) =>
+    [userId, 'trainerOptions', sportTypeIds] as const,
   /** The Live tab's schedule for the chosen sports. */
   liveSchedule: (sportTypeIds: readonly string[]) => ['live', ...sportTypeIds] as const,
+  /** The loaded pages of one section's full list, named by its address and parameters. */
+  sectionPages: (userId: number, url: string, parameters: Readonly<Record<string, unknown>> | undefined) =>
+    [userId, url, parameters ?? {}] as const,
   trainingPlans: (userId: number) => [userId, 'training-plan'] as const,
   /** One program built as a training plan; its card and its screen share the entry. */
   trainingPlan: (userId: number, programId: string | number | null | undefined) =>

@@ -18,9 +18,20 @@ export {
   getTutorialReplay,
   getMajorTags,
   getSectionContent,
+  loadSectionPage,
+  loadClassesByTags,
+  loadSingleProgram,
   type ContentApi,
 } from './contentApi';
 export type { MajorTag } from './majorTags';
+export {
+  advancedSearch,
+  getTrainerOptions,
+  loadTrainerOptions,
+  searchClasses,
+  type ClassSearchFilter,
+  type TrainerOption,
+} from './searchApi';
 export type {
   ClassReplay,
   ClassTag,

@@ -64,6 +64,8 @@ export interface ContextMenuProps {
   readonly focusedStyle?: StyleProp<ViewStyle>;
   /** Extra space between the anchor and the menu. */
   readonly menuYPadding?: number;
+  /** The anchor's accessible name; with it the anchor is announced as a button. */
+  readonly accessibilityLabel?: string;
 }
 
 const styles = StyleSheet.create({
@@ -90,6 +92,7 @@ export const ContextMenu = forwardRef<ContextMenuHandle, ContextMenuProps>(funct
     containerStyle,
     focusedStyle,
     menuYPadding = 0,
+    accessibilityLabel,
   },
   ref,
 ) {
@@ -157,6 +160,7 @@ export const ContextMenu = forwardRef<ContextMenuHandle, ContextMenuProps>(funct
         collapsable={false}
         onPress={handleAnchorPress}
         style={containerStyle}
+        {...(accessibilityLabel ? { accessibilityRole: 'button' as const, accessibilityLabel } : {})}
         testID="ContextMenu.anchor"
       >
         {children}

@@ -16,3 +16,4 @@ export {
 } from './FormItem';
 export type { FormRule } from './formRules';
 export { Input, PLACEHOLDER_COLOR, type InputProps, type InputSize, type InputVariant } from './Input';
+export { QxFormInput, QX_FORM_PLACEHOLDER, type QxFormInputProps } from './QxFormInput';

@@ -33,6 +33,8 @@ export const icons = Object.freeze({
   plus: defineIcon('plus', 'M11 4h2v7h7v2h-7v7h-2v-7H4v-2h7z'),
   minus: defineIcon('minus', 'M4 11h16v2H4z'),
   play: defineIcon('play', 'M7 4v16l13-8z'),
+  television: defineIcon('television', 'M2 4h20v14H2zM4 6v10h16V6zM7 19.5h10V21H7z', 'evenodd'),
+  televisionScreen: defineIcon('television-screen', 'M4 6h16v10H4z'),
 } satisfies Record<string, IconDefinition>);
 
 export type IconName = keyof typeof icons;

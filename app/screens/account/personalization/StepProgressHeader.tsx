@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BaseText } from '../../../common/ui';
-import { StepProgressBar, type StepProgressBarProps } from './StepProgressBar';
+import { StepProgressBar, type StepProgressBarProps } from '../../../components/weeklyGoal';
 
 const WHITE = '#FFFFFF';
 

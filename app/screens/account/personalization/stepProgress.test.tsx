@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { backgroundForStep, STEP_BACKGROUNDS } from './backgrounds';
-import { stepFillPercent } from './StepProgressBar';
+import { stepFillPercent } from '../../../components/weeklyGoal';
 import { isSameOptionId } from './OnboardingOptionCard';
 
 describe('stepFillPercent', () => {

@@ -5,8 +5,13 @@ import { gradient } from '../../../platform/gradient';
 import { video, type VideoHandle } from '../../../platform/video';
 import { createLogger } from '../../../common/base';
 import { BaseText } from '../../../common/ui';
+import { BoostTag } from '../../rewards';
 
 const log = createLogger('ClassPreviewBackground');
+
+// The preview gets its replay id as navigation text, boosts carry the server's number: the tag wants the latter.
+const serverReplayId = (id: string | number): string | number =>
+  typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
 
 /** Seconds of the class video the header loops through, from its middle. */
 export const LOOP_SECONDS = 10;
@@ -29,6 +34,7 @@ export interface ClassPreviewBackgroundProps {
 
 /** The header: the class picture, a muted loop from the middle of its video, the name and the trainer. */
 export function ClassPreviewBackground({
+  replayId,
   trainerName,
   className,
   classImage,
@@ -81,7 +87,7 @@ export function ClassPreviewBackground({
           <BaseText color="white" translucent>
             {trainerName}
           </BaseText>
-          {/* The class's boost pill goes here, beside the trainer (replays only). */}
+          {isReplay && replayId !== undefined ? <BoostTag replayId={serverReplayId(replayId)} /> : null}
         </View>
       </View>
     </View>

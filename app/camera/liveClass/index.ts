@@ -1,0 +1,9 @@
+export {
+  getSourceForLiveClass,
+  filterDrillsToRemoveIgnoreDrills,
+  getTargetPoints,
+  calculateRepToTarget,
+  formatRepToTarget,
+  pivotAndPersonalizeLeaderboard,
+  type TargetPoint,
+} from './liveClassFunctions';

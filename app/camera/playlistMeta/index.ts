@@ -1,0 +1,2 @@
+export { PlaylistMeta, type PlaylistMetaProps } from './PlaylistMeta';
+export { drillTimingText, formatOffset, startOffsets } from './drillTimings';

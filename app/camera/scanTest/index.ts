@@ -1,0 +1,2 @@
+export { ScanningView, type ScanningViewProps } from './ScanningView';
+export { DETECTED_CLEAR_MS, formatDetected } from './detectedText';

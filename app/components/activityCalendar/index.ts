@@ -1,0 +1,2 @@
+export { ActivityCalendar, type ActivityCalendarProps } from './ActivityCalendar';
+export { useDateJoined } from './useDateJoined';

@@ -1,0 +1,1 @@
+export { CornerCloseBtn, type CornerCloseBtnProps } from './CornerCloseBtn';

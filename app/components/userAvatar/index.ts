@@ -1,0 +1,2 @@
+export { UserAvatar, UserAvatarCircle, type UserAvatarProps } from './UserAvatar';
+export { ringFill } from './ringFill';

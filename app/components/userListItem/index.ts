@@ -1,0 +1,1 @@
+export { UserListItem, type UserListItemProps } from './UserListItem';

@@ -1,0 +1,81 @@
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import { createCommandRegistry, readHandle } from './commandRegistry';
+import type {
+  CameraLayer,
+  CameraPermissionStatus,
+  CameraViewHandle,
+  DetectionsPayload,
+  MyCustomViewProps,
+} from './types';
+
+export interface RecordedCameraCommand {
+  readonly handle: CameraViewHandle;
+  readonly command: string;
+  readonly args: readonly unknown[];
+}
+
+/**
+ * A camera view that draws an empty box, records each command that reached a mounted view, and delivers the
+ * detection maps a test hands it.
+ */
+export function createFakeCamera() {
+  const registry = createCommandRegistry();
+  const listeners = new Map<CameraViewHandle, { current: MyCustomViewProps['onDetectionsEvent'] }>();
+  const commands: RecordedCameraCommand[] = [];
+  let permission: CameraPermissionStatus = 'granted';
+
+  function MyCustomView({ enabled, style, onDetectionsEvent, testID, ref }: MyCustomViewProps) {
+    const handleRef = useRef<CameraViewHandle | null>(null);
+    const onDetections = useRef(onDetectionsEvent);
+    useEffect(() => {
+      onDetections.current = onDetectionsEvent;
+    }, [onDetectionsEvent]);
+    useImperativeHandle(ref, () => ({ getNativeHandle: () => handleRef.current }), []);
+    useEffect(() => {
+      if (!enabled) return undefined;
+      const own = registry.register((command, args) => commands.push({ handle: own, command, args }));
+      listeners.set(own, onDetections);
+      handleRef.current = own;
+      return () => {
+        registry.unregister(own);
+        listeners.delete(own);
+        handleRef.current = null;
+      };
+    }, [enabled]);
+    return <View style={style} testID={testID ?? 'fake-camera-view'} />;
+  }
+
+  const fake = {
+    MyCustomView,
+    findHandle(instance: unknown): CameraViewHandle | null {
+      const handle = readHandle(instance);
+      return handle !== null && registry.has(handle) ? handle : null;
+    },
+    dispatchCommand(handle: CameraViewHandle, command: string, args: readonly unknown[]): void {
+      registry.dispatch(handle, command, args);
+    },
+    requestPermission: () => Promise.resolve(permission),
+    setDetectionSourceLoader: () => {},
+
+    /** Commands that reached a mounted view, in order. */
+    commands,
+    /** Delivers one detections map to the view of `handle`, or to every mounted view. */
+    emitDetections(payload: DetectionsPayload, handle?: CameraViewHandle): void {
+      for (const [own, listener] of listeners) {
+        if (handle === undefined || handle === own) listener.current?.({ nativeEvent: { ...payload, target: own } });
+      }
+    },
+    mountedHandles: () => registry.handles(),
+    setPermission(next: CameraPermissionStatus): void {
+      permission = next;
+    },
+    reset(): void {
+      commands.length = 0;
+      permission = 'granted';
+    },
+  } satisfies CameraLayer & Record<string, unknown>;
+  return fake;
+}
+
+export type FakeCamera = ReturnType<typeof createFakeCamera>;

@@ -1,0 +1,1 @@
+export { ContactSupportBtn } from './ContactSupportBtn';

@@ -1,0 +1,137 @@
+/**
+ * A class session in headless Chromium: replay 128 (strength ball) plays with its video, the head-up display and
+ * the synthetic camera (30 detections per second), and the page reports, over the first tracked drill, the frame
+ * rate requestAnimationFrame saw and the main-thread time (all tasks: video progress, detections, counters,
+ * drawing) per 500 ms progress tick.
+ *   VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/session-browser.ts
+ *   (BENCH_STATIC_ROOT=<folder> to use another build)
+ * Prints figures; never part of pass/fail.
+ */
+import { chromium, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/findChromium.ts';
+import { startStandIn } from '../server/spawn.ts';
+
+const DEMO_EMAIL = 'demo@korvelo.test';
+const STRENGTH_BALL = 3;
+const TRACKED_FROM_S = 5;
+const TRACKED_TO_S = 13;
+const PROGRESS_TICK_S = 0.5;
+
+async function signIn(page: Page, url: string): Promise<void> {
+  const codeAnswer = await page.request.post(`${url}/svc/app/userstate/oneTimeCode/`, {
+    data: { email: DEMO_EMAIL, forceThrough: true },
+  });
+  const { nonce } = (await codeAnswer.json()) as { nonce: string };
+  const outbox = (await (await page.request.get(`${url}/__test/outbox`)).json()) as { code?: string }[];
+  await page.request.post(`${url}/svc/app/userstate/userState/`, {
+    data: {
+      timezone: 'UTC',
+      appVersion: '2.4.0',
+      appPlatform: 'android',
+      email: DEMO_EMAIL,
+      oneTimeCode: outbox.at(-1)?.code,
+      nonce,
+    },
+  });
+}
+
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+async function waitForVideoTime(page: Page, seconds: number): Promise<void> {
+  await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? -1) >= at, seconds, {
+    timeout: 60_000,
+    polling: 50,
+  });
+}
+
+// Plain JavaScript text: tsx's compiled helpers do not exist inside the page.
+const START_FRAMES = `(() => {
+  const frames = [];
+  window.__sessionBench = { frames, isCounting: true };
+  const count = (time) => {
+    frames.push(time);
+    if (window.__sessionBench.isCounting) requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
+})()`;
+const STOP_FRAMES = `(() => {
+  const bench = window.__sessionBench;
+  bench.isCounting = false;
+  const frames = bench.frames;
+  const gaps = frames.slice(1).map((time, index) => time - frames[index]).sort((a, b) => a - b);
+  const span = frames[frames.length - 1] - frames[0];
+  return {
+    fps: span > 0 ? ((frames.length - 1) * 1000) / span : 0,
+    p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+  };
+})()`;
+
+const standIn = await startStandIn({ staticRoot: process.env.BENCH_STATIC_ROOT ?? 'dist' });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--no-first-run',
+    '--proxy-server=http://127.0.0.1:9',
+    // The camera view asks for a camera stream; the synthetic detections come from the app, not the picture.
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+  ],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await signIn(page, standIn.url);
+  const passed = JSON.stringify({ [STRENGTH_BALL]: true });
+  await page.addInitScript(
+    (saved) => {
+      for (const [key, value] of Object.entries(saved)) localStorage.setItem(key, value);
+    },
+    {
+      family_emailaddress: DEMO_EMAIL,
+      'EQUIPMENT_SELECT@stateDataV8__demo': passed,
+      MEDICAL_WARN_V2_demo: passed,
+      SCAN_TUTORIAL_V3_demo: passed,
+    } as Record<string, string>,
+  );
+  await page.goto(`${standIn.url}/?frame=0&detections=synthetic&link=${encodeURIComponent('korvelo://workout-r/128')}`);
+  await page.getByText('Start Session', { exact: true }).first().click({ force: true, timeout: 30_000 });
+  await page
+    .getByTestId('class-view')
+    .waitFor({ timeout: 30_000 })
+    .catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/d-bench.png' });
+      throw error;
+    });
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+
+  await waitForVideoTime(page, TRACKED_FROM_S);
+  const startVideo = await videoTime(page);
+  const startTasks = await taskSeconds();
+  await page.evaluate(START_FRAMES);
+  await waitForVideoTime(page, TRACKED_TO_S);
+  const frames = (await page.evaluate(STOP_FRAMES)) as { fps: number; p95FrameMs: number };
+  const tasks = (await taskSeconds()) - startTasks;
+  const played = (await videoTime(page)) - startVideo;
+  const ticks = played / PROGRESS_TICK_S;
+  const reps = await page.getByTestId('hud-reps').textContent();
+
+  console.log('class session in headless Chromium: replay 128, video + head-up display + 30 detections/s');
+  console.log(
+    `tracked drill, ${played.toFixed(1)} s of video: ${frames.fps.toFixed(1)} fps (p95 frame ` +
+      `${frames.p95FrameMs.toFixed(1)} ms), ${((tasks * 1000) / ticks).toFixed(2)} ms main thread per ` +
+      `progress tick (${ticks.toFixed(0)} ticks, all tasks), ${reps ?? '?'} reps on the display`,
+  );
+  await page.close();
+} finally {
+  await browser.close();
+  await standIn.stop();
+}

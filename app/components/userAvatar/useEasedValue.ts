@@ -11,7 +11,11 @@ export function useEasedValue(target: number, durationMs = DURATION_MS): number 
     if (from === target) return;
     const start = Date.now();
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    // Where the frame scheduler is a stand-in whose cancel does not reach a queued frame, a frame can still
+    // run after the owner left; it must not write then.
+    let cancelled = false;
     const step = () => {
+      if (cancelled) return;
       const progress = Math.min(1, (Date.now() - start) / durationMs);
       const eased = 1 - (1 - progress) ** 3;
       shown.current = from + (target - from) * eased;
@@ -20,6 +24,7 @@ export function useEasedValue(target: number, durationMs = DURATION_MS): number 
     };
     frame = requestAnimationFrame(step);
     return () => {
+      cancelled = true;
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [target, durationMs]);

@@ -8,7 +8,7 @@ import { Analytics } from '../../common/services/analytics';
 import { useAppSelector } from '../../common/store';
 import { useTheme } from '../../common/theme';
 import { BaseText } from '../../common/ui';
-import { ClassSideline } from './list/ClassSideline';
+import { renderSidelineRecord } from './list/ClassSideline';
 import { RefreshableList } from './list/RefreshableList';
 import { toSidelineRecords, type SidelineRecord } from './list/listRules';
 import { createTagListLoader, INITIAL_TAG_LIST, type TagListState } from './list/tagListLoader';
@@ -85,20 +85,7 @@ export default function BrowseResultsScreenBody({ componentId, tagId, pageTitle,
     },
     [componentId],
   );
-  const renderItem = ({ item }: { item: SidelineRecord }) => (
-    <ClassSideline
-      liveClassId={item.liveClassId}
-      replayId={item.replayId}
-      name={item.name}
-      isCompleted={item.isCompleted}
-      image={item.image}
-      difficulty={item.difficulty}
-      startTime={item.startTime}
-      lengthMins={item.lengthMins}
-      showRelativeCalendar
-      onPress={() => tapClass(item)}
-    />
-  );
+  const renderItem = ({ item }: { item: SidelineRecord }) => renderSidelineRecord(item, tapClass);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -4,7 +4,7 @@ import type { ScreenComponentProps } from '../../platform/navigation';
 import { showPreviewModal } from '../../common/drill';
 import { useTheme } from '../../common/theme';
 import { BaseText, Spinner } from '../../common/ui';
-import { ClassSideline } from './list/ClassSideline';
+import { renderSidelineRecord } from './list/ClassSideline';
 import { RefreshableList } from './list/RefreshableList';
 import { toSidelineRecords, type SidelineRecord } from './list/listRules';
 import { useSectionPages } from './list/useSectionPages';
@@ -38,20 +38,7 @@ export default function ClassSearchResultScreenBody({
     // One page per arrival at the end; a page on its way is not asked again.
     if (hasNextPage && !isFetching) void fetchNextPage();
   };
-  const renderItem = ({ item }: { item: SidelineRecord }) => (
-    <ClassSideline
-      replayId={item.replayId}
-      liveClassId={item.liveClassId}
-      name={item.name}
-      isCompleted={item.isCompleted}
-      image={item.image}
-      difficulty={item.difficulty}
-      startTime={item.startTime}
-      lengthMins={item.lengthMins}
-      showRelativeCalendar
-      onPress={() => onPress(item)}
-    />
-  );
+  const renderItem = ({ item }: { item: SidelineRecord }) => renderSidelineRecord(item, onPress);
   const hasAddress = typeof url === 'string' && url !== '';
   const empty = !hasAddress ? (
     <BaseText body1 style={styles.message}>

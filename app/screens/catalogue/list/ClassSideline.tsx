@@ -6,7 +6,7 @@ import { BaseText, CachedImage, QxTouchableOpacity } from '../../../common/ui';
 import { getDimensionsWithAspect, optimizeImageForPlacement } from '../../../common/utils';
 import { CheckBadge } from '../cards/CheckBadge';
 import { relativeStartDay } from '../cards/cardTexts';
-import { sidelineDetails } from './listRules';
+import { sidelineDetails, type SidelineRecord } from './listRules';
 
 export interface ClassSidelineProps {
   readonly image?: string;
@@ -123,3 +123,21 @@ const SHOWN: readonly (keyof ClassSidelineProps)[] = [
 export const ClassSideline = memo(ClassSidelineRow, (before, after) =>
   SHOWN.every((key) => Object.is(before[key], after[key])),
 );
+
+/** A list's row for one class record, with the date line the class lists show. */
+export function renderSidelineRecord(record: SidelineRecord, onPress: (record: SidelineRecord) => void) {
+  return (
+    <ClassSideline
+      liveClassId={record.liveClassId}
+      replayId={record.replayId}
+      name={record.name}
+      isCompleted={record.isCompleted}
+      image={record.image}
+      difficulty={record.difficulty}
+      startTime={record.startTime}
+      lengthMins={record.lengthMins}
+      showRelativeCalendar
+      onPress={() => onPress(record)}
+    />
+  );
+}

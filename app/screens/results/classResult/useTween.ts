@@ -26,14 +26,20 @@ export function useTween(from: number, to: number, durationMs: number, runKey: n
   useEffect(() => {
     if (runKey === undefined) return undefined;
     let frame = 0;
+    // A queued frame whose cancel does not reach it (a stand-in frame scheduler) must not write after unmount.
+    let cancelled = false;
     const startedAt = Date.now();
     const step = () => {
+      if (cancelled) return;
       const progress = Math.min(1, (Date.now() - startedAt) / durationMs);
       setValue(from + (to - from) * easing(progress));
       if (progress < 1) frame = requestAnimationFrame(step);
     };
     step();
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
   }, [from, to, durationMs, runKey, easing]);
   return runKey === undefined ? from : value;
 }

@@ -59,9 +59,10 @@ test('switches to another profile of the account, which then picks its products'
   const summariesBefore = (await standIn.requests('/svc/app/userstate/summary/')).length;
   await page.getByRole('button', { name: 'Switch to demoKid' }).click();
   await expect(page.getByRole('heading', { name: "Who's training?" })).toHaveCount(0);
-  expect(await bodiesOf(standIn, '/svc/app/userstate/userState/')).toContainEqual(
-    expect.objectContaining({ username: 'demoKid' }),
-  );
+  // The switcher shows its loading view at the tap, before the switch's request leaves.
+  await expect
+    .poll(() => bodiesOf(standIn, '/svc/app/userstate/userState/'))
+    .toContainEqual(expect.objectContaining({ username: 'demoKid' }));
   // No sport saved for this profile on the device: the first-run overlay asks for one.
   const overlay = page.getByTestId('overlay-OnboardStack');
   await expect(overlay.getByRole('heading', { name: PICK_HEADING })).toBeVisible();
@@ -93,7 +94,7 @@ test('creates a profile under the account and adopts it', async ({ page, standIn
   await create.click();
   const availabilityRequest: Request = await availability;
   expect((await availabilityRequest.allHeaders()).cookie).toBeUndefined();
-  expect(await bodiesOf(standIn, '/svc/app/auth/checkIfUsernameExists/')).toEqual([{ username: 'kid2' }]);
+  await expect.poll(() => bodiesOf(standIn, '/svc/app/auth/checkIfUsernameExists/')).toEqual([{ username: 'kid2' }]);
   const registerRequest = await register;
   expect(registerRequest.headers()['content-type']).toContain('application/x-www-form-urlencoded');
   expect(new URLSearchParams(registerRequest.postData() ?? '').get('username')).toBe('Kid2');

@@ -1,7 +1,7 @@
 // lottie-web draws on a canvas at import; jsdom has none.
 import 'vitest-canvas-mock';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { installXhrGuard } from './netGuard.ts';
 import './setup.node.ts';
 
@@ -36,3 +36,7 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
 });
+
+// lottie-web polls the document's readiness every 100 ms from the moment it loads until its first look; a file
+// that loads the player near its end would otherwise see that poll fire after the document is gone.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));

@@ -82,9 +82,10 @@ test('a tag list asks 0 to 15 of the chosen sport and keeps its rows when a pull
     passProps: { tagId: 15, pageTitle: 'Beginner' },
   });
   const path = '/svc/app/ondemand/getClassesForTagIds/';
+  // A short list reaches its end at once, and that arrival may ask the next range; the first ask is 0 to 15.
   await expect
-    .poll(() => bodiesOf(standIn, path))
-    .toEqual([{ tagIds: [15], startIndex: 0, endIndex: 15, sportTypeIds: ['2'] }]);
+    .poll(async () => (await bodiesOf(standIn, path))[0])
+    .toEqual({ tagIds: [15], startIndex: 0, endIndex: 15, sportTypeIds: ['2'] });
   const row = page.getByTestId('class-row-123');
   await expect(row).toBeVisible();
   await testInfo.attach('tag-list', { body: await page.screenshot(), contentType: 'image/png' });

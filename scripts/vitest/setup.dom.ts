@@ -37,6 +37,21 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// lottie-web polls the document's readiness every 100 ms from the moment it loads until its first look; a file
-// that loads the player near its end would otherwise see that poll fire after the document is gone.
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+// Library code may leave an interval running (lottie-web polls the document's readiness every 100 ms from the
+// moment it loads); one that fires after the file's document is gone throws. A file's intervals end with it.
+const openIntervals = new Set<ReturnType<typeof setInterval>>();
+const plainSetInterval = globalThis.setInterval;
+const plainClearInterval = globalThis.clearInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const id = plainSetInterval(...args);
+  openIntervals.add(id);
+  return id;
+}) as typeof setInterval;
+globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+  if (id !== undefined) openIntervals.delete(id);
+  plainClearInterval(id);
+}) as typeof clearInterval;
+afterAll(() => {
+  for (const id of openIntervals) plainClearInterval(id);
+  openIntervals.clear();
+});

@@ -68,7 +68,8 @@ beforeEach(() => {
 const wearFox = async () => {
   const option = await screen.findByRole('button', { name: 'Fox' });
   act(() => void fireEvent.click(option));
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Use Fox as Avatar' })));
+  const use = await screen.findByRole('button', { name: 'Use Fox as Avatar' });
+  await act(async () => fireEvent.click(use));
 };
 
 describe('AvatarScreen', () => {
@@ -120,6 +121,6 @@ describe('AvatarScreen', () => {
     ]);
     expect(mocks.navigation.push).not.toHaveBeenCalled();
     expect(mocks.navigation.dismissModal).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Use Fox as Avatar' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Use Fox as Avatar' })).toBeTruthy();
   });
 });

@@ -1,17 +1,13 @@
-import { forwardRef, useMemo, useRef, type ForwardedRef, type ReactElement } from 'react';
+import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  PanResponder,
   StyleSheet,
-  TouchableOpacity,
   View,
   type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useTheme } from '../../../common/theme';
-import { BaseText } from '../../../common/ui';
+import { RefreshHeader, usePullToRefresh } from '../home/pullToRefresh';
 
 export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> & {
   readonly refreshing: boolean;
@@ -19,16 +15,7 @@ export type RefreshableListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onR
   readonly onRefresh?: () => void;
 };
 
-// How far a drag must pull down from the top before letting go refreshes.
-const PULL_DISTANCE = 70;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 28 },
-  refresh: { paddingHorizontal: 8, paddingVertical: 4 },
-  refreshText: { opacity: 0.5 },
-  spinner: { marginRight: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * A virtualised vertical list with pull-to-refresh: rows far off-screen are detached, so a list of hundreds
@@ -39,45 +26,14 @@ export const RefreshableList = forwardRef(function RefreshableList(
   { refreshing, onRefresh, onScroll, ListHeaderComponent, ...rest }: RefreshableListProps<unknown>,
   ref: ForwardedRef<FlatList<unknown>>,
 ) {
-  const theme = useTheme();
-  const offsetY = useRef(0);
-  const latest = useRef({ refreshing, onRefresh });
-  latest.current = { refreshing, onRefresh };
-  const pull = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, moved) =>
-          offsetY.current <= 0 && moved.dy > 10 && Math.abs(moved.dy) > Math.abs(moved.dx),
-        onPanResponderRelease: (_event, moved) => {
-          if (moved.dy >= PULL_DISTANCE && !latest.current.refreshing) latest.current.onRefresh?.();
-        },
-      }),
-    [],
-  );
+  const pull = usePullToRefresh(refreshing, onRefresh);
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offsetY.current = event.nativeEvent.contentOffset.y;
+    pull.trackScroll(event);
     onScroll?.(event);
   };
   const header = (
     <View>
-      {(onRefresh !== undefined || refreshing) && (
-        <View style={styles.top}>
-          {refreshing && <ActivityIndicator testID="refreshing" color={theme.colors.text} style={styles.spinner} />}
-          {onRefresh !== undefined && (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Refresh"
-              disabled={refreshing}
-              onPress={onRefresh}
-              style={styles.refresh}
-            >
-              <BaseText mini style={styles.refreshText}>
-                Refresh
-              </BaseText>
-            </TouchableOpacity>
-          )}
-        </View>
-      )}
+      <RefreshHeader refreshing={refreshing} onRefresh={onRefresh} />
       {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null)}
     </View>
   );

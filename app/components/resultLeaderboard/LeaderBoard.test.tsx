@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -45,7 +45,10 @@ describe('LeaderBoard', () => {
     expect(mocks.getAroundMeLeaderboard).toHaveBeenCalledWith(77, 'demo');
     expect(screen.getAllByTestId('leaderboard-row')).toHaveLength(5);
     expect(screen.getByLabelText('3rd demo').getAttribute('aria-selected')).toBe('true');
-    expect(mocks.getAvatarsForUsers).toHaveBeenCalledWith({ usernames: ['a', 'b', 'demo', 'c', 'd'] });
+    // The avatars are asked once the rows are known, a query of its own that may answer a tick later.
+    await waitFor(() =>
+      expect(mocks.getAvatarsForUsers).toHaveBeenCalledWith({ usernames: ['a', 'b', 'demo', 'c', 'd'] }),
+    );
   });
 
   it('draws nothing when the request fails', async () => {

@@ -106,6 +106,33 @@ export const test = base.extend<{ standIn: StandInClient; leftLoopback: string[]
   },
 );
 
+/**
+ * Browser tests of the world a newcomer meets from `npm start`: one stand-in per worker outside test mode (its own
+ * clock, no `/__test/` paths, so nothing is reset between tests), with the same loopback guard.
+ */
+export const demoTest = base.extend<{ leftLoopback: string[] }, { demoStandIn: RunningStandIn }>({
+  demoStandIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern
+    async ({}, use) => {
+      const running = await startStandIn({ staticRoot, testMode: false });
+      await use(running);
+      await running.stop();
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+  baseURL: async ({ demoStandIn }, use) => {
+    await use(demoStandIn.url);
+  },
+  leftLoopback: [
+    async ({ context }, use) => {
+      const leftLoopback = await guardLoopback(context);
+      await use(leftLoopback);
+      expect(leftLoopback, 'requests that tried to leave loopback').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
 /** The stand-in's seeded account (server/fixtures/users.json). */
 export const DEMO_EMAIL = 'demo@korvelo.test';
 

@@ -1,5 +1,6 @@
 /**
- * Starts server/main.ts as a child process in test mode on a free port and waits for the line
+ * Starts server/main.ts as a child process (in test mode unless asked for the demo world that `npm start`
+ * serves) on a free port and waits for the line
  * that names the port. Used by the Playwright worker fixture and by the server's own tests.
  *
  * `node --import tsx` rather than `npx tsx`: one process (npx puts npm and a shell in between and
@@ -25,16 +26,31 @@ export interface StartOptions {
   /** The built app's folder; a relative path is taken from the project root. */
   staticRoot: string;
   timeoutMs?: number;
+  /** false: the world `npm start` serves (its clock, no `/__test/` paths); true by default. */
+  testMode?: boolean;
 }
 
 function keepTail(text: string): string {
   return text.length > KEPT_OUTPUT ? text.slice(-KEPT_OUTPUT) : text;
 }
 
-export function startStandIn({ staticRoot, timeoutMs = 10_000 }: StartOptions): Promise<RunningStandIn> {
+export function startStandIn({
+  staticRoot,
+  timeoutMs = 10_000,
+  testMode = true,
+}: StartOptions): Promise<RunningStandIn> {
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'server/main.ts', '--test', '--port', '0', '--static', resolve(projectRoot, staticRoot)],
+    [
+      '--import',
+      'tsx',
+      'server/main.ts',
+      ...(testMode ? ['--test'] : []),
+      '--port',
+      '0',
+      '--static',
+      resolve(projectRoot, staticRoot),
+    ],
     { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const exited = new Promise<number | null>((resolveExit) => child.once('exit', (code) => resolveExit(code)));

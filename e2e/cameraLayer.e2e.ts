@@ -38,10 +38,14 @@ test('the camera preview is the live front camera, mirrored, and the scan sheet 
     .locator('visible=true')
     .first();
   await expect(prompt).toBeVisible({ timeout: 5_000 });
-  // The sheet settles at its prompt height (200 points) at the bottom of the screen.
-  await expect.poll(async () => (await prompt.boundingBox())?.y ?? 0, { timeout: 5_000 }).toBeGreaterThan(844 - 200);
-  const box = await prompt.boundingBox();
-  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(844);
+  // The sheet rises to its prompt height (200 points) at the bottom of the screen: read where it comes to rest,
+  // not a frame of the rise (on a busy machine the rise takes longer than any fixed wait).
+  const restingBox = async () => {
+    const box = await prompt.boundingBox();
+    if (!box) return undefined;
+    return { isInBottomBand: box.y > 844 - 200, isOnScreen: box.y + box.height <= 844 };
+  };
+  await expect.poll(restingBox, { timeout: 10_000 }).toEqual({ isInBottomBand: true, isOnScreen: true });
   const path = testInfo.outputPath('scan-prompt-sheet.png');
   await page.screenshot({ path });
   await testInfo.attach('scan-prompt-sheet', { path, contentType: 'image/png' });

@@ -156,22 +156,23 @@ test("a new user's whole workout: gates, scan, two drills, the end posts, the st
     await new Promise((resolve) => setTimeout(resolve, 600));
     await route.continue();
   });
+  // The count-up is timed on the page's clock, held still from here and stepped by hand: a busy machine
+  // neither shortens nor stretches what the test sees of it.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
   await button(page, 'Continue').click();
   await expect(visible(page, 'Loading...')).toBeVisible();
 
   const points = page.getByTestId('points-line').locator('visible=true');
   await expect(points).toBeVisible({ timeout: 10_000 });
   const seen: { text: string; at: number }[] = [];
-  await expect
-    .poll(
-      async () => {
-        const text = (await points.textContent()) ?? '';
-        seen.push({ text, at: Date.now() });
-        return text;
-      },
-      { intervals: [50], timeout: 5_000 },
-    )
-    .toBe('+120 pts');
+  for (let pageTime = 0; pageTime <= 5_000 && seen.at(-1)?.text !== '+120 pts'; pageTime += 50) {
+    const text = ((await points.textContent()) ?? '').trim();
+    if (text !== '') seen.push({ text, at: pageTime });
+    await page.clock.runFor(50);
+  }
+  await page.clock.resume();
+  expect(seen.at(-1)?.text).toBe('+120 pts');
   // Counted up, not drawn at once: figures below the total were on screen for most of a second.
   const below = seen.filter((entry) => entry.text !== '+120 pts');
   expect(below.length).toBeGreaterThan(0);

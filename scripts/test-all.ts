@@ -71,6 +71,7 @@ const unitOk = run('unit tests', npx, [
   '--reporter=default',
   '--reporter=json',
   '--outputFile.json=test-results/vitest.json',
+  '--reporter=./scripts/vitest/unhandledErrors.ts',
 ]);
 countReport(
   'unit tests',
@@ -80,6 +81,19 @@ countReport(
     return { passed: num(r.numPassedTests), failed: num(r.numFailedTests) };
   },
   unitOk,
+);
+// An error that no test caught fails the run as surely as a failed test; each counts, named by its file.
+countReport(
+  'unhandled errors',
+  'test-results/vitest-unhandled.json',
+  (report) => {
+    if (!Array.isArray(report)) return null;
+    for (const entry of report as { file?: unknown; message?: unknown }[]) {
+      console.error(`=== unhandled error from ${String(entry.file)}: ${String(entry.message)}`);
+    }
+    return { passed: 0, failed: report.length };
+  },
+  true,
 );
 
 const built = check('build', npx, ['vite', 'build']);

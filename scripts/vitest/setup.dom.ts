@@ -1,8 +1,9 @@
 // lottie-web draws on a canvas at import; jsdom has none.
 import 'vitest-canvas-mock';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { installXhrGuard } from './netGuard.ts';
+import { installPendingWorkCheck } from './pendingWork.ts';
 import './setup.node.ts';
 
 installXhrGuard();
@@ -37,21 +38,12 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// Library code may leave an interval running (lottie-web polls the document's readiness every 100 ms from the
-// moment it loads); one that fires after the file's document is gone throws. A file's intervals end with it.
-const openIntervals = new Set<ReturnType<typeof setInterval>>();
-const plainSetInterval = globalThis.setInterval;
-const plainClearInterval = globalThis.clearInterval;
-globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
-  const id = plainSetInterval(...args);
-  openIntervals.add(id);
-  return id;
-}) as typeof setInterval;
-globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
-  if (id !== undefined) openIntervals.delete(id);
-  plainClearInterval(id);
-}) as typeof clearInterval;
-afterAll(() => {
-  for (const id of openIntervals) plainClearInterval(id);
-  openIntervals.clear();
+// Component tests draw the animation layer's double: the real player loads lottie-web, which polls the
+// document from the moment it loads. A test that needs the real player says `vi.unmock` for the layer and
+// ends what it starts.
+vi.mock('../../app/platform/lottie', async () => {
+  const { createFakeLottie } = await import('../../app/platform/testing');
+  return { lottie: createFakeLottie() };
 });
+
+installPendingWorkCheck();

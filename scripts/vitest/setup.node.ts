@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { installFetchGuard, installSocketGuard, takeBlocked } from './netGuard.ts';
 
 installSocketGuard();
@@ -10,4 +10,13 @@ afterEach(() => {
   if (blocked.length > 0) {
     throw new Error(`network guard refused: ${blocked.map((b) => `${b.layer} ${b.target}`).join(', ')}`);
   }
+});
+
+// Modules that keep state (the store and its persisted slices) save as they load; in Node there is no page
+// to keep it in, so every Node test gets the storage layer's double (component tests, which share this setup,
+// keep jsdom's page storage). A test of the layer itself unmocks it.
+vi.mock('../../app/platform/storage', async (importOriginal) => {
+  if (typeof window !== 'undefined') return importOriginal();
+  const { createFakeStorage } = await import('../../app/platform/testing');
+  return { storage: createFakeStorage() };
 });

@@ -164,6 +164,8 @@ describe('saved slices', () => {
   });
 
   it('logs a failed save and goes on', async () => {
+    // The persistence library reports the same failure on the console itself, stack and all.
+    const libraryReport = vi.spyOn(console, 'error').mockImplementation(() => {});
     const lines = captureLogs();
     const { store, persistor, storage } = makeTestStore();
     await whenRestored(persistor);
@@ -171,5 +173,6 @@ describe('saved slices', () => {
     store.dispatch(setBeta({ debugMode: true }));
     await vi.waitFor(() => expect(lines.some((l) => l.message.includes('saving "userPreference" failed'))).toBe(true));
     expect(store.getState().userPreference.beta.debugMode).toBe(true);
+    libraryReport.mockRestore();
   });
 });

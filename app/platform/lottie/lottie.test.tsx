@@ -1,10 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useMsw } from '../../../scripts/vitest/msw';
 import pulse from '../../assets/animations/pulse.json';
 import { applyColorFilters } from './colorFilters';
 import { lottie } from './index.web';
+
+// The component-test setup draws the layer's double; these tests are about the real player.
+vi.unmock('./index.web');
 
 const { LottiePlayer } = lottie;
 

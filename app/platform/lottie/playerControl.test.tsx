@@ -4,6 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import pulse from '../../assets/animations/pulse.json';
 import { lottie, type LottiePlayerHandle } from './index.web';
 
+// The component-test setup draws the layer's double; these tests are about the real player.
+vi.unmock('./index.web');
+
 const { LottiePlayer } = lottie;
 
 // The engine stands in here so the test controls when it reports ready and when a play completes.

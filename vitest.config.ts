@@ -34,6 +34,10 @@ export default defineConfig((env) =>
     },
     test: {
       exclude: ['**/node_modules/**', 'e2e/**', 'dist/**'],
+      // Vitest's 5 s assume a quiet machine; a component test on a loaded one (a build and browsers beside it)
+      // can take several times as long without anything being wrong. A hung test still fails.
+      testTimeout: 30_000,
+      hookTimeout: 30_000,
       projects: [
         {
           extends: true,

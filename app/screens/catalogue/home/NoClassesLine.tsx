@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { contentQueryKeys, getSectionKey, type SectionStructure } from '../../../common/api/content';
 import { SCREENS, openModal } from '../../../common/navigation';
 import { useUserId } from '../../../common/store';
+import { useTheme } from '../../../common/theme';
 import { BaseText, ButtonLink } from '../../../common/ui';
 
 export const NO_CLASSES_TEXT = 'No classes fit your equipment yet.';
@@ -38,9 +39,10 @@ export function useHasNoClasses(sections: readonly SectionStructure[] | undefine
 
 /** The one line of a Home whose sections hold no class for the chosen equipment, and the way to change it. */
 export function NoClassesLine() {
+  const theme = useTheme();
   return (
     <View style={styles.line} testID="home-no-classes">
-      <BaseText body1 center>
+      <BaseText body1 center color={theme.colors.text}>
         {NO_CLASSES_TEXT}
       </BaseText>
       <ButtonLink bold onPress={() => openModal(SCREENS.Equipment)}>

@@ -101,7 +101,7 @@ function BoostRow({
         animated={!isCompleted}
       />
       <View style={styles.texts}>
-        <BaseText body2 medium>
+        <BaseText body2 medium color={theme.colors.text}>
           {description.title}
         </BaseText>
         <BaseText mini translucent color={theme.colors.text}>

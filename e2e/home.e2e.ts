@@ -147,7 +147,7 @@ test('a user whose one product has no classes reads so on Home, and the line lea
   const STRENGTH_BALL = '3';
   // Whatever the fixtures hold, no section has a class for this product alone.
   await page.route(
-    (url) => url.pathname.startsWith('/svc/app/ondemand/'),
+    (url) => url.pathname.startsWith('/svc/app/ondemand/') || url.pathname.startsWith('/svc/app/liveclass/'),
     async (route) => {
       const body: unknown = route.request().method() === 'POST' ? route.request().postDataJSON() : undefined;
       const sports = (body as { sportTypeIds?: unknown } | undefined)?.sportTypeIds;
@@ -174,6 +174,11 @@ test('a user whose one product has no classes reads so on Home, and the line lea
   const dark = testInfo.outputPath('home-without-classes-dark.png');
   await page.screenshot({ path: dark });
   await testInfo.attach('home without classes, dark', { path: dark, contentType: 'image/png' });
+  // The Live tab has an empty state of its own.
+  await page.getByRole('tab', { name: 'Live', exact: true }).click();
+  await expect(visible(page, 'No live classes scheduled')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+
   await visible(page, 'Change equipment').click();
   await page.getByRole('checkbox', { name: 'Basketball' }).click();
   await page.getByRole('button', { name: 'Done' }).click();

@@ -27,7 +27,9 @@ async function dismissBonus(page: Page) {
 }
 
 async function attach(page: Page, testInfo: TestInfo, name: string) {
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+  const path = testInfo.outputPath(`${name.replaceAll(' ', '-')}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
 const friendsTab = (page: Page) => page.getByRole('tab', { name: 'Friends', exact: true });
@@ -59,6 +61,9 @@ test('the friends feed: cards, paging, a like, the outcome, the tab press and a 
   await expect(firstCard.getByTestId('class-rank')).toHaveText('3rd');
   await expect(firstCard.getByTestId('versus-outcome')).toHaveText('W');
   await expect(firstCard.getByRole('button', { name: 'Head to Head' })).toBeVisible();
+  // Beside the outcome badge the label is whole, not cut to "Head to H…".
+  const versusLabel = firstCard.getByRole('button', { name: 'Head to Head' }).getByText('Head to Head');
+  expect(await versusLabel.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
   expect(await feedPaths(standIn)).toEqual(['/svc/app/friends/feed?page=1&limit=15']);
   await attach(page, testInfo, 'friends feed');
 
@@ -131,4 +136,42 @@ test('a team member who never chose lands on the team feed; the link selects the
   await expect.poll(async () => (await standIn.requests('/svc/app/teams/42/feed')).length).toBeGreaterThan(0);
   expect(await standIn.requests('/svc/app/friends/feed')).toEqual([]);
   await attach(page, testInfo, 'team feed');
+});
+
+test('a failing teams read: the friends feed titled "Activity" at once, and no more reads than its retries', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  // The query's own retries: three after a failed read.
+  const RETRIES = 3;
+  await page.clock.install();
+  let teamReads = 0;
+  await page.route('**/svc/app/teams', (route) => {
+    teamReads += 1;
+    return route.fulfill({ status: 500, json: { error: 'down' } });
+  });
+  // A member who chose the team's feed: the failure must not undo that choice.
+  await openApp(page, standIn, 42);
+  await expect(friendsTab(page)).toBeVisible();
+  await dismissBonus(page);
+  await expect.poll(() => teamReads).toBeGreaterThan(0);
+
+  await friendsTab(page).click();
+  const feed = page.getByTestId('friends-feed');
+  await expect(feed.getByRole('heading', { name: 'Activity' })).toBeVisible({ timeout: 3_000 });
+  await expect(feed.getByRole('button', { name: /choose a feed/ })).toHaveCount(0);
+  const shownAt = teamReads;
+
+  for (let second = 0; second < 30; second += 1) {
+    await page.clock.runFor(1_000);
+    // Lets the page take in what arrived before the next second passes.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  expect(teamReads - shownAt).toBeLessThanOrEqual(RETRIES);
+  await expect(feed.getByRole('heading', { name: 'Activity' })).toBeVisible();
+  await expect(feed.getByTestId('feed-item').first()).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('team-7'));
+  expect(JSON.parse(stored ?? '{}')).toMatchObject({ state: { activeFeed: 42 } });
+  testInfo.annotations.push({ type: 'teams reads', description: `${shownAt} before, ${teamReads - shownAt} after` });
+  await attach(page, testInfo, 'friends feed without teams');
 });

@@ -139,3 +139,50 @@ test.describe('on a tablet', () => {
     await testInfo.attach('home-tablet', { body: await page.screenshot(), contentType: 'image/png' });
   });
 });
+
+test('a user whose one product has no classes reads so on Home, and the line leads to the equipment', async ({
+  page,
+  standIn,
+}, testInfo) => {
+  const STRENGTH_BALL = '3';
+  // Whatever the fixtures hold, no section has a class for this product alone.
+  await page.route(
+    (url) => url.pathname.startsWith('/svc/app/ondemand/') || url.pathname.startsWith('/svc/app/liveclass/'),
+    async (route) => {
+      const body: unknown = route.request().method() === 'POST' ? route.request().postDataJSON() : undefined;
+      const sports = (body as { sportTypeIds?: unknown } | undefined)?.sportTypeIds;
+      if (JSON.stringify(sports) === JSON.stringify([STRENGTH_BALL])) return route.fulfill({ json: [] });
+      return route.fallback();
+    },
+  );
+  // Nor any boost: the demo's are for another sport.
+  await page.route('**/svc/app/gamify/getBoostsV1/', (route) => route.fulfill({ json: [] }));
+  await page.clock.install({ time: NOW });
+  await signInThroughStandIn(page.request, standIn, DEMO_EMAIL);
+  await storeOnDevice(page, {
+    family_emailaddress: DEMO_EMAIL,
+    'EQUIPMENT_SELECT@stateDataV8__demo': JSON.stringify({ [STRENGTH_BALL]: true }),
+  });
+  await page.goto('/');
+
+  await expect(visible(page, 'No classes fit your equipment yet.')).toBeVisible();
+  const shot = testInfo.outputPath('home-without-classes.png');
+  await page.screenshot({ path: shot });
+  await testInfo.attach('home without classes', { path: shot, contentType: 'image/png' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(visible(page, 'Change equipment')).toHaveCSS('color', 'rgb(0, 132, 255)');
+  const dark = testInfo.outputPath('home-without-classes-dark.png');
+  await page.screenshot({ path: dark });
+  await testInfo.attach('home without classes, dark', { path: dark, contentType: 'image/png' });
+  // The Live tab has an empty state of its own.
+  await page.getByRole('tab', { name: 'Live', exact: true }).click();
+  await expect(visible(page, 'No live classes scheduled')).toBeVisible();
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+
+  await visible(page, 'Change equipment').click();
+  await page.getByRole('checkbox', { name: 'Basketball' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  // With basketball too the sections have classes again, and the line goes.
+  await expect(page.locator('[data-testid^="section-"]').locator('visible=true').first()).toBeVisible();
+  await expect(visible(page, 'No classes fit your equipment yet.')).toHaveCount(0);
+});

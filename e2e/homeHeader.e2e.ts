@@ -42,6 +42,25 @@ const visible = (page: Page, text: string | RegExp) =>
     .locator('visible=true')
     .first();
 
+/**
+ * What is drawn topmost over the lower half of a text: the text's own line, or what covers it. The line takes
+ * no touches, so for this one look it is made to, and the browser's hit test then names the topmost element.
+ */
+function topmostAtLowerHalf(text: HTMLElement | SVGElement): string {
+  const line = text.parentElement;
+  if (line === null) return 'no line';
+  const style = document.createElement('style');
+  style.textContent = '[data-probe], [data-probe] * { pointer-events: auto !important; }';
+  document.head.append(style);
+  line.setAttribute('data-probe', '');
+  const box = text.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height * 0.8);
+  line.removeAttribute('data-probe');
+  style.remove();
+  if (hit !== null && line.contains(hit)) return 'the line';
+  return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'something else';
+}
+
 async function attach(page: Page, testInfo: TestInfo, name: string) {
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
@@ -99,6 +118,10 @@ test('the header sums up the standing and each item opens its details', async ({
   await expect(league.getByText('PROMOTION ZONE')).toBeAttached();
   await expect(league.getByText('DEMOTION ZONE')).toBeAttached();
   await expect(league.getByTestId('league-own-row')).toBeVisible();
+  // The user (4th) stands just below the promoted rows: the line between them shows whole over the own row.
+  const promotion = league.getByText('PROMOTION ZONE');
+  await expect(promotion).toBeVisible();
+  await expect.poll(() => promotion.evaluate(topmostAtLowerHalf)).toBe('the line');
   await attach(page, testInfo, 'league pop-over');
 });
 

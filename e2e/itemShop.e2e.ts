@@ -110,3 +110,50 @@ test('new unlocks: one card, reported seen once by stash id', async ({ page, sta
   await expect(visible(page, 'Unlocked 1 items!')).toHaveCount(0);
   expect(await standIn.requests('/svc/app/unlockables/owned/see/')).toHaveLength(1);
 });
+
+test('a shop closed by back while a preview is up opens again without the sheet', async ({ page, standIn }) => {
+  await openByName(page, standIn, 'ItemShopV2Screen');
+  await tile(page, /^Owl/).click();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, 'Unlockable Items')).toHaveCount(0);
+
+  await callTestHandle(page, 'openModal', { name: 'ItemShopV2Screen' });
+  await expect(tile(page, /^Owl/)).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  // The sheet still opens from a tile press of the new shop.
+  await tile(page, /^Owl/).click();
+  await expect(sheet(page)).toBeVisible();
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 768, height: 1024 },
+]) {
+  test(`three trackers at ${viewport.width} wide are tiles of one size, the one alone in its row too`, async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    await page.setViewportSize(viewport);
+    // Exactly three trackers, whatever the fixture holds: a row of 2 and a lone one, or one row of 4 with a gap.
+    await page.route('**/svc/app/unlockables/v2?*', async (route) => {
+      if (!new URL(route.request().url()).searchParams.has('item_type', 'tracker')) return route.fallback();
+      const response = await route.fetch();
+      const trackers = (await response.json()) as unknown[];
+      expect(trackers.length).toBeGreaterThanOrEqual(3);
+      return route.fulfill({ response, json: trackers.slice(0, 3) });
+    });
+    await openByName(page, standIn, 'ItemShopV2Screen');
+    await page.getByRole('tab', { name: 'Trackers' }).click();
+    const tiles = page.getByTestId('tracker-tile').locator('visible=true');
+    await expect(tiles).toHaveCount(3);
+    const boxes = await Promise.all([0, 1, 2].map(async (index) => tiles.nth(index).boundingBox()));
+    const widths = boxes.map((box) => Math.round(box?.width ?? 0));
+    const columns = viewport.width > 500 ? 4 : 2;
+    const grid = await page.getByTestId('tracker-grid').locator('visible=true').boundingBox();
+    expect(widths[0]).toBeGreaterThan(0);
+    expect(widths[0]).toBeLessThan((grid?.width ?? 0) / columns);
+    expect(widths).toEqual([widths[0], widths[0], widths[0]]);
+    await attach(page, testInfo, `item-shop-three-trackers-${viewport.width}`);
+  });
+}

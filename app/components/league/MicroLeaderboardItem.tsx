@@ -78,16 +78,14 @@ function useLeagueQueries(userId: number, isReady: boolean): LeagueView {
   return { league, seasonEnd: season.data?.endsAt };
 }
 
-function ZoneLineView({ line, at }: { readonly line: ZoneLine; readonly at: 'top' | 'bottom' }) {
+/** A zone line on the top edge of its row, half over the row above it. */
+function ZoneLineView({ line }: { readonly line: ZoneLine }) {
   const theme = useTheme();
   const isPromotion = line === 'PROMOTION ZONE';
   const color = isPromotion ? theme.colors.success : theme.colors.danger;
   const icon = isPromotion ? streakIcons.arrowUp : streakIcons.arrowDown;
   return (
-    <View
-      style={[styles.line, at === 'top' ? { top: -9 } : { bottom: -9 }, { backgroundColor: theme.colors.background }]}
-      pointerEvents="none"
-    >
+    <View style={[styles.line, { top: -9, backgroundColor: theme.colors.background }]} pointerEvents="none">
       <Icon icon={icon} size={14} color={color} />
       <BaseText tiny bold color={color}>
         {line}
@@ -208,7 +206,9 @@ function LeaguePanel({ view, userId, animationPos }: LeaguePanelProps) {
         ListFooterComponent={<View style={{ height: size.height / 3 }} />}
         renderItem={({ item, index }) => {
           const zone = rowZone(index, zones);
-          const lines = zoneLinesAfter(index, rows.length, zones);
+          // A line between two rows is drawn by the lower one: a later cell paints over an earlier one, so the
+          // line stays whole over the user's own opaque row wherever that row stands.
+          const lines = zoneLinesAfter(index - 1, rows.length, zones);
           return (
             <View style={styles.cell}>
               {isOwnRow(item, userId) ? (
@@ -217,7 +217,7 @@ function LeaguePanel({ view, userId, animationPos }: LeaguePanelProps) {
                 <PlayerRow index={index} value={item} zone={zone} now={openedAt} />
               )}
               {lines.map((line) => (
-                <ZoneLineView key={line} line={line} at="bottom" />
+                <ZoneLineView key={line} line={line} />
               ))}
             </View>
           );

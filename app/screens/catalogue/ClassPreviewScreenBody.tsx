@@ -88,6 +88,16 @@ function Fact({ icon, label }: { readonly icon: IconDefinition; readonly label: 
   );
 }
 
+/** Puts the favourite and share actions of this preview's class in its top bar. */
+function updateTopBar(componentId: string, passProps: { readonly classId?: ClassId; readonly isReplay: boolean }) {
+  log.debug('Updating Top Bar', passProps);
+  navigation
+    .mergeOptions(componentId, {
+      topBar: { rightButtons: [{ id: 'right-actions', component: { name: PREVIEW_RIGHT_ACTIONS, passProps } }] },
+    })
+    .catch(() => log.warn('Top bar could not be updated'));
+}
+
 /** One class, what it is and whether it can be joined now, and the door into its session. */
 export default function ClassPreviewScreenBody(props: ScreenComponentProps) {
   const { componentId } = props;
@@ -116,13 +126,7 @@ export default function ClassPreviewScreenBody(props: ScreenComponentProps) {
 
   useEffect(() => {
     Analytics.trackLegacy([SCREEN, EVENT_VERB.LOAD]);
-    const passProps = { classId, isReplay };
-    log.debug('Updating Top Bar', passProps);
-    navigation
-      .mergeOptions(componentId, {
-        topBar: { rightButtons: [{ id: 'right-actions', component: { name: PREVIEW_RIGHT_ACTIONS, passProps } }] },
-      })
-      .catch(() => log.warn('Top bar could not be updated'));
+    updateTopBar(componentId, { classId, isReplay });
     // The top bar follows the screen's own id; the class it names is fixed for the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [componentId]);

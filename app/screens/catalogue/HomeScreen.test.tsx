@@ -114,4 +114,31 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(mocks.openQuickStartTutorial).toHaveBeenCalledWith(2));
     expect(mocks.openQuickStartTutorial).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { name: 'no sections at all', sections: [] as SectionStructure[] },
+    { name: 'sections that all answer empty', sections: [featured, programs] },
+  ])('with $name one line says no class fits the equipment, with the way to change it', async ({ sections }) => {
+    mocks.getHomeContent.mockResolvedValue(sections);
+    mocks.getSectionContent.mockResolvedValue([]);
+    drawHome({ '5': true });
+    expect(await screen.findByText('No classes fit your equipment yet.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Change equipment' })).toBeTruthy();
+  });
+
+  it('shows no such line while a section loads, nor once one holds a class', async () => {
+    let answer: (records: unknown[]) => void = () => {};
+    mocks.getHomeContent.mockResolvedValue([featured, programs]);
+    mocks.getSectionContent.mockImplementation((content) =>
+      (content as { url: string }).url === '/ondemand/featured/'
+        ? new Promise<unknown[]>((resolve) => (answer = resolve))
+        : Promise.resolve([]),
+    );
+    drawHome({ '2': true });
+    await waitFor(() => expect(mocks.getSectionContent).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('No classes fit your equipment yet.')).toBeNull();
+    act(() => answer([replay]));
+    expect(await screen.findByText('Ball Mastery')).toBeTruthy();
+    expect(screen.queryByText('No classes fit your equipment yet.')).toBeNull();
+  });
 });

@@ -21,6 +21,7 @@ import { RefreshableScrollView } from './home/RefreshableScrollView';
 import Section from './home/Section';
 import { drawnSections, quickStartTutorialSport, sectionScrollOffset } from './home/homeRules';
 import { Boosts, DailyChallengeBanner, HeaderV3, Streak, TeamAssignments } from './home/homeSlots';
+import { NoClassesLine, useHasNoClasses } from './home/NoClassesLine';
 
 const log = createLogger('HomeScreen');
 
@@ -66,6 +67,7 @@ export default function HomeScreenBody({ scrollToSection }: HomeScreenProps) {
     () => drawnSections(answer, plansTest.isParticipating, sportIds),
     [answer, plansTest.isParticipating, sportIds],
   );
+  const hasNoClasses = useHasNoClasses(sections);
 
   useEffect(() => {
     const sport = quickStartTutorialSport({
@@ -150,6 +152,7 @@ export default function HomeScreenBody({ scrollToSection }: HomeScreenProps) {
               <Section structure={structure} />
             </View>
           ))}
+          {hasNoClasses ? <NoClassesLine /> : null}
         </View>
         <View style={styles.end} />
       </RefreshableScrollView>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useLogger } from '../../common/base';
 import { useTheme } from '../../common/theme';
@@ -6,6 +6,7 @@ import { BaseText, CloseBtn } from '../../common/ui';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { AvatarsList } from './itemShop/AvatarsList';
 import { ItemShopPreview } from './itemShop/ItemShopPreview';
+import { useItemShopState } from './itemShop/itemShopState';
 import { ItemShopV2Tabs, isItemShopTabKey, type ItemShopTabKey } from './itemShop/ItemShopV2Tabs';
 import { ItemShopV2TrackersList } from './itemShop/ItemShopV2TrackersList';
 
@@ -14,6 +15,10 @@ export default function ItemShopV2ScreenBody({ componentId, activeTab }: ScreenC
   const theme = useTheme();
   const log = useLogger('ItemShopV2Screen');
   const [tab, setTab] = useState<ItemShopTabKey>(isItemShopTabKey(activeTab) ? activeTab : 'avatars');
+
+  // The previewed tile is app-wide: a shop that goes (by its close button or by back) takes its preview along,
+  // so the next opening starts without a sheet.
+  useEffect(() => () => useItemShopState.getState().setViewing(undefined), []);
 
   const close = () => {
     navigation.dismissModal(componentId).catch((error: unknown) => log.warn('Item shop not dismissed', error));

@@ -15,6 +15,8 @@ const log = createLogger('FriendsAddScreen');
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   screen: { flex: 1 },
+  // The browser's text field has none of a phone's own height: this keeps the kit field finger-sized.
+  field: { paddingVertical: 12 },
 });
 
 export type FriendsAddScreenProps = ScreenComponentProps;
@@ -63,6 +65,7 @@ export default function FriendsAddScreenBody({ componentId }: FriendsAddScreenPr
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
+          style={styles.field}
           postAddon={<Icon icon={socialIcons.search} size={20} color={theme.colors.text} />}
         />
       </View>

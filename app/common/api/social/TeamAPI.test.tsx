@@ -87,10 +87,9 @@ describe('isAssignmentDone', () => {
 });
 
 describe('useTeam', () => {
-  function renderTeam() {
+  function renderTeam(client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
     const { store } = makeTestStore();
     store.dispatch(setUserState({ id: 7, username: 'user7' }));
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>
         <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -130,5 +129,41 @@ describe('useTeam', () => {
     const { result } = renderTeam();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.team).toBeUndefined();
+    expect(result.current.isFailed).toBe(true);
+  });
+
+  it('is no longer loading from the first failure on, through its retries and the refetch of a later reader', async () => {
+    server.use(http.get('*/svc/app/teams', answer(undefined, 500)));
+    const client = new QueryClient({ defaultOptions: { queries: { retry: 1, retryDelay: 10 } } });
+    const first = renderTeam(client);
+    await waitFor(() => expect(first.result.current.isFailed).toBe(true));
+    expect(first.result.current.isLoading).toBe(false);
+    await waitFor(() => expect(client.getQueryState([7, 'team'])?.status).toBe('error'));
+    expect(seen).toEqual(['/svc/app/teams', '/svc/app/teams']);
+
+    // A reader that mounts now refetches the failed query, which puts it back to pending: still no loading.
+    const later = renderTeam(client);
+    expect(later.result.current).toMatchObject({ isLoading: false, isFailed: true, team: undefined });
+    // That refetch and its one retry, and nothing after them.
+    await waitFor(() => expect(seen).toHaveLength(4));
+    await waitFor(() => expect(client.getQueryState([7, 'team'])?.fetchStatus).toBe('idle'));
+    expect(seen).toHaveLength(4);
+    expect(first.result.current.isLoading).toBe(false);
+  });
+
+  it('an answer after a failure is the team again', async () => {
+    let fail = true;
+    server.use(
+      http.get('*/svc/app/teams', (info) =>
+        fail ? answer(undefined, 500)(info) : answer([{ id: 42, name: 'Falcons' }])(info),
+      ),
+    );
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const { result } = renderTeam(client);
+    await waitFor(() => expect(result.current.isFailed).toBe(true));
+    fail = false;
+    await client.refetchQueries({ queryKey: [7, 'team'] });
+    await waitFor(() => expect(result.current.team?.name).toBe('Falcons'));
+    expect(result.current.isFailed).toBe(false);
   });
 });

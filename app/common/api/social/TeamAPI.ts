@@ -92,7 +92,10 @@ export class TeamAPI extends createApiClient('') {
 export interface TeamView {
   /** The user's team: only the first of the answer counts anywhere in the app. */
   readonly team: Team | undefined;
+  /** The first read only: once a read has failed the user counts as without a team, even while it is retried. */
   readonly isLoading: boolean;
+  /** No answer yet and a read has failed: the team is unknown, which the app treats as no team. */
+  readonly isFailed: boolean;
 }
 
 export function useTeam(): TeamView {
@@ -102,5 +105,8 @@ export function useTeam(): TeamView {
     queryFn: () => TeamAPI.getTeams(),
     select: (response: AxiosResponse<Team[]>) => response.data[0],
   });
-  return { team: query.data, isLoading: query.isLoading };
+  // A refetch of a query that never answered puts it back to pending; its earlier failures still count, so
+  // an element that mounts later (and so refetches) does not turn the team back into "loading".
+  const isFailed = query.dataUpdatedAt === 0 && (query.failureCount > 0 || query.errorUpdateCount > 0);
+  return { team: query.data, isLoading: query.isLoading && !isFailed, isFailed };
 }

@@ -18,7 +18,7 @@ export interface MeContent {
 export type MeContentLoader = () => Promise<MeContent>;
 
 /** The three loads start together and are applied together, once all have finished. */
-export const loadMeContent: MeContentLoader = async () => {
+export const getContent: MeContentLoader = async () => {
   const [recentSessions, chartData, goalAnswer] = await Promise.all([
     fetchCompletedPlaylists(0, 3),
     getChartDataForActivity(),
@@ -44,7 +44,7 @@ export const meQueryKeys = {
     ['me-content', userId, totalPoints, streakNumberDays] as const,
 };
 
-export function useMeContent(triggers: MeContentTriggers, load: MeContentLoader = loadMeContent) {
+export function useMeContent(triggers: MeContentTriggers, load: MeContentLoader = getContent) {
   const queryClient = useQueryClient();
   const queryKey = meQueryKeys.content(triggers);
   const query = useQuery({

@@ -53,6 +53,17 @@ describe('a boost row', () => {
     expect(onPressBoost).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { actionType: 'CONTINUE_PROGRAM', recommended: true, border: 'rgb(0, 169, 255)' },
+    { actionType: 'START_RECOMMENDED_PROGRAM', recommended: true, border: 'rgb(0, 169, 255)' },
+    { actionType: 'TAKE_ON_DEMAND_CLASS', recommended: false, border: 'rgba(0, 0, 0, 0)' },
+  ])('a $actionType row is recommended ($recommended): the blue border and "PERSONALIZED"', (row) => {
+    renderRow({ actionType: row.actionType, actionData: { programId: 9, replayId: 101, duration: 600 } });
+    expect(screen.queryAllByText('PERSONALIZED')).toHaveLength(row.recommended ? 1 : 0);
+    const button = screen.getByRole('button', { name: 'Take Ball Mastery' });
+    expect(getComputedStyle(button).borderTopColor).toBe(row.border);
+  });
+
   it('draws nothing without a sport', () => {
     const { container } = renderRow({ sportType: undefined });
     expect(container.textContent).toBe('');

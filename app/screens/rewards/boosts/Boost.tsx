@@ -41,6 +41,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 25, borderRadius: 5, borderWidth: 2 },
   texts: { flex: 1, marginLeft: 20, gap: 2 },
   sportPill: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: 20, paddingHorizontal: 8, opacity: 0.8 },
+  // Over the top border, on the row's own fill, so the border seems to run behind the word.
+  personalized: {
+    position: 'absolute',
+    top: -7,
+    left: 20,
+    height: 20,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+  },
 });
 
 /** One boost as a row: its reward circle, what to do, and how far along it is. */
@@ -67,6 +76,7 @@ function BoostRow({
     : description.subtitle;
   const iconName: BoostIconName | undefined = isCompleted ? 'check' : description.icon;
   const recommended = description.recommended;
+  const fill = theme.dark ? '#000' : '#fff';
   return (
     <QxTouchableOpacity
       accessibilityRole="button"
@@ -79,7 +89,7 @@ function BoostRow({
         styles.row,
         isCompleted && { opacity: 0.4 },
         recommended
-          ? { borderColor: commonColors.primaryBlue, backgroundColor: theme.dark ? '#000' : '#fff' }
+          ? { borderColor: commonColors.primaryBlue, backgroundColor: fill }
           : { borderColor: 'transparent', backgroundColor: theme.colors.card },
       ]}
     >
@@ -91,7 +101,7 @@ function BoostRow({
         animated={!isCompleted}
       />
       <View style={styles.texts}>
-        <BaseText body2 medium>
+        <BaseText body2 medium color={theme.colors.text}>
           {description.title}
         </BaseText>
         <BaseText mini translucent color={theme.colors.text}>
@@ -106,6 +116,13 @@ function BoostRow({
         ) : null}
       </View>
       {onPressBoost && !isCompleted ? <Icon icon={icons.chevronRight} size={15} color={theme.colors.text} /> : null}
+      {recommended ? (
+        <View style={[styles.personalized, { backgroundColor: fill }]} pointerEvents="none">
+          <BaseText heavy translucent tiny color={commonColors.primaryBlue}>
+            PERSONALIZED
+          </BaseText>
+        </View>
+      ) : null}
     </QxTouchableOpacity>
   );
 }

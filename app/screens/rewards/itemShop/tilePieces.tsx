@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { useTheme } from '../../../common/theme';
 import { Icon } from '../../../common/ui';
 import { lockIcon } from './itemShopIcons';
+import { NUM_COLUMNS } from './numColumns';
 
 export const styles = StyleSheet.create({
   image: { width: '100%', aspectRatio: 1 },
@@ -44,9 +45,14 @@ export function Wrapper({ isEquipped, onPress, accessibilityLabel, style, testID
   );
 }
 
+const cellStyles = StyleSheet.create({
+  // One column wide, whatever else the row holds: a tile alone in the last row keeps the others' size.
+  item: { width: `${100 / NUM_COLUMNS}%`, alignItems: 'stretch', justifyContent: 'center', padding: 2 },
+});
+
 /** The grid cell around a tile. */
 export function Item({ children }: { readonly children?: ReactNode }) {
-  return <View style={{ flex: 1, alignItems: 'stretch', justifyContent: 'center', margin: 2 }}>{children}</View>;
+  return <View style={cellStyles.item}>{children}</View>;
 }
 
 export function NewDot({ isNew }: { readonly isNew: boolean }) {

@@ -54,8 +54,9 @@ export function FeedItemReactions({ itemId }: FeedItemReactionsProps) {
       style={{
         minWidth: 80,
         height: 50,
+        // Starts at its own 80 points and shares the room left with the head-to-head button.
         flexGrow: 1,
-        flexBasis: 0,
+        flexBasis: 80,
         justifyContent: 'center',
         borderWidth: 2,
         borderStyle: 'solid',

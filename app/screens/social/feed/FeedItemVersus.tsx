@@ -96,8 +96,12 @@ export function FeedItemVersus({ value }: FeedItemVersusProps) {
       backgroundColor={theme.colors.background}
       style={{
         height: 50,
+        // Starts at its label's width, so "Head to Head" stays whole beside the badge on a phone; only a
+        // narrower row than that shortens it.
         flexGrow: 1,
-        flexBasis: 0,
+        flexShrink: 1,
+        flexBasis: 'auto',
+        minWidth: 0,
         overflow: 'hidden',
         borderWidth: 2,
         borderColor: color,

@@ -112,7 +112,7 @@ describe('stored feed choice', () => {
       stored: 42,
       after: ALL_FEED,
     },
-    { name: 'a failed team read counts as no team', teams: 'fail' as const, stored: 42, after: ALL_FEED },
+    { name: 'a failed team read keeps the stored choice', teams: 'fail' as const, stored: 42, after: 42 },
   ])('$name', async ({ teams, stored, after }) => {
     vi.spyOn(TeamAPI, 'getTeams').mockImplementation(async () => {
       if (teams === 'fail') throw new Error('offline');

@@ -5,6 +5,8 @@ export const ACTIVITY_TITLE = 'Activity';
 export interface FeedChoiceInput {
   readonly isReady: boolean;
   readonly isTeamLoading: boolean;
+  /** The team could not be read: the tab shows the friends feed, and the stored choice is left alone. */
+  readonly isTeamFailed?: boolean;
   readonly team: Team | undefined;
   readonly activeFeed: ActiveFeed | undefined;
 }
@@ -14,15 +16,17 @@ const hasTeam = (team: Team | undefined): team is Team => typeof team?.id === 'n
 /**
  * The choice to store before any feed loads, or undefined to keep the stored one. A member who never chose
  * lands on the team's feed; a stored team id that is no longer the user's team points to the current team
- * (or to the friends feed for a user without one), so an old team's feed never shows under a new name.
+ * (or to the friends feed for a user without one), so an old team's feed never shows under a new name. A team
+ * that could not be read says nothing about the user's teams, so it changes no stored choice.
  */
 export function feedChoiceCorrection({
   isReady,
   isTeamLoading,
+  isTeamFailed = false,
   team,
   activeFeed,
 }: FeedChoiceInput): ActiveFeed | undefined {
-  if (!isReady || isTeamLoading) return undefined;
+  if (!isReady || isTeamLoading || isTeamFailed) return undefined;
   if (activeFeed === undefined) return hasTeam(team) ? team.id : undefined;
   if (typeof activeFeed === 'number' && activeFeed !== team?.id) return hasTeam(team) ? team.id : ALL_FEED;
   return undefined;

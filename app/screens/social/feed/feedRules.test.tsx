@@ -13,6 +13,7 @@ describe('feed choice', () => {
     activeFeed?: ActiveFeed;
     isReady?: boolean;
     isTeamLoading?: boolean;
+    isTeamFailed?: boolean;
     stored?: ActiveFeed;
   }>([
     { name: 'a member who never chose lands on the team', team: falcons, stored: 42 },
@@ -27,8 +28,9 @@ describe('feed choice', () => {
     { name: 'the friends feed stays', team: falcons, activeFeed: ALL_FEED, stored: undefined },
     { name: 'nothing before the store is ready', team: falcons, isReady: false, stored: undefined },
     { name: 'nothing while the team loads', activeFeed: 42, isTeamLoading: true, stored: undefined },
-  ])('$name', ({ team, activeFeed, isReady = true, isTeamLoading = false, stored }) => {
-    expect(feedChoiceCorrection({ team, activeFeed, isReady, isTeamLoading })).toBe(stored);
+    { name: 'nothing when the team could not be read', activeFeed: 42, isTeamFailed: true, stored: undefined },
+  ])('$name', ({ team, activeFeed, isReady = true, isTeamLoading = false, isTeamFailed = false, stored }) => {
+    expect(feedChoiceCorrection({ team, activeFeed, isReady, isTeamLoading, isTeamFailed })).toBe(stored);
   });
 
   it.each<{
@@ -36,6 +38,7 @@ describe('feed choice', () => {
     team?: Team;
     activeFeed?: ActiveFeed;
     isTeamLoading?: boolean;
+    isTeamFailed?: boolean;
     shown: ReturnType<typeof shownFeed>;
   }>([
     { name: 'the team feed of the chosen team', team: falcons, activeFeed: 42, shown: { kind: 'team', teamId: 42 } },
@@ -43,8 +46,9 @@ describe('feed choice', () => {
     { name: 'blank while the team loads', isTeamLoading: true, shown: { kind: 'none' } },
     { name: 'friends for a user without a team', shown: { kind: 'friends' } },
     { name: 'friends when chosen', team: falcons, activeFeed: ALL_FEED, shown: { kind: 'friends' } },
-  ])('shows $name', ({ team, activeFeed, isTeamLoading = false, shown }) => {
-    expect(shownFeed({ team, activeFeed, isReady: true, isTeamLoading })).toEqual(shown);
+    { name: 'friends when the team could not be read', activeFeed: 42, isTeamFailed: true, shown: { kind: 'friends' } },
+  ])('shows $name', ({ team, activeFeed, isTeamLoading = false, isTeamFailed = false, shown }) => {
+    expect(shownFeed({ team, activeFeed, isReady: true, isTeamLoading, isTeamFailed })).toEqual(shown);
   });
 
   it.each<{ name: string; team?: Team; activeFeed?: ActiveFeed; title: string; menu: string[] }>([

@@ -7,11 +7,11 @@ const log = createLogger('FriendsFeed');
 
 /** The stored feed choice with the user's team, corrected before any feed loads. */
 export function useFeedChoice() {
-  const { team, isLoading: isTeamLoading } = useTeam();
+  const { team, isLoading: isTeamLoading, isFailed: isTeamFailed } = useTeam();
   const activeFeed = useTeamState((state) => state.activeFeed);
   const isReady = useTeamState((state) => state.isReady());
   const setActiveFeed = useTeamState((state) => state.setActiveFeed);
-  const input: FeedChoiceInput = { isReady, isTeamLoading, team, activeFeed };
+  const input: FeedChoiceInput = { isReady, isTeamLoading, isTeamFailed, team, activeFeed };
   const correction = feedChoiceCorrection(input);
   useEffect(() => {
     if (correction === undefined) return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { useLogger } from '../../../common/base';
 import { useDeltaProcessor, useDrillCounter, useSmashProcessor } from './countingHooks';
 import { useDetectionEvent, useDrill, useIsTracking } from './trackingHooks';
@@ -12,10 +12,10 @@ export function RepsProcessor() {
   const counterRef = useDrillCounter(log);
   const deltaStep = useDeltaProcessor(counterRef);
   const processDetection = useSmashProcessor(counterRef);
+  const steps = useMemo(() => ({ delta: deltaStep, target: processDetection }), [deltaStep, processDetection]);
   const handleDetection = useCallback(
-    (detection: Detection) =>
-      counterRef.current?.handleDetection(detection, { delta: deltaStep, target: processDetection }),
-    [counterRef, deltaStep, processDetection],
+    (detection: Detection) => counterRef.current?.handleDetection(detection, steps),
+    [counterRef, steps],
   );
 
   useEffect(() => {

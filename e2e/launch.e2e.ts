@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import {
   DEMO_EMAIL as EMAIL,
   expect,
@@ -25,6 +25,17 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promi
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/** The connection drops just as the app asks: the request gets no answer, and the device reports offline. */
+async function cutConnectionAtUserState(page: Page, context: BrowserContext): Promise<void> {
+  let isCut = false;
+  await page.route(USER_STATE, async (route) => {
+    if (isCut) return route.fallback();
+    isCut = true;
+    await context.setOffline(true);
+    return route.abort('internetdisconnected');
+  });
 }
 
 const appPaths = async (standIn: StandInClient) =>
@@ -133,14 +144,7 @@ test.describe('signed in on this device', () => {
     standIn,
   }, testInfo) => {
     await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
-    // The connection drops just as the app asks: the request gets no answer, and the device reports offline.
-    let isCut = false;
-    await page.route(USER_STATE, async (route) => {
-      if (isCut) return route.fallback();
-      isCut = true;
-      await context.setOffline(true);
-      return route.abort('internetdisconnected');
-    });
+    await cutConnectionAtUserState(page, context);
     const before = (await appPaths(standIn)).length;
     const sinceLaunch = async () => (await appPaths(standIn)).slice(before);
     await page.goto('/');
@@ -216,13 +220,7 @@ test.describe('signed in on this device', () => {
 
   test('a link that launched the app offline is routed once online: the Me tab', async ({ page, context }) => {
     await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
-    let isCut = false;
-    await page.route(USER_STATE, async (route) => {
-      if (isCut) return route.fallback();
-      isCut = true;
-      await context.setOffline(true);
-      return route.abort('internetdisconnected');
-    });
+    await cutConnectionAtUserState(page, context);
     await page.goto(`/?link=${encodeURIComponent('korvelo://me')}`);
     await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toBeVisible();
     await context.setOffline(false);

@@ -36,3 +36,18 @@ for (const theme of ['light', 'dark'] as const) {
     expect(pageErrors).toEqual([]);
   });
 }
+
+test('the sample pictures and the blur backdrop decode their inline drawing', async ({ page }) => {
+  await page.goto('/gallery.html');
+  const images = page.getByTestId('gallery-images');
+  await images.scrollIntoViewIfNeeded();
+  // The web image keeps the address in a hidden <img>; a picture the browser could not read has no width.
+  const pictures = images.locator('img[src^="data:image/svg+xml"]');
+  await expect(pictures.first()).toBeAttached();
+  await expect
+    .poll(() => pictures.evaluateAll((list) => list.map((image) => (image as HTMLImageElement).naturalWidth)))
+    .toEqual(expect.arrayContaining([96]));
+  const widths = await pictures.evaluateAll((list) => list.map((image) => (image as HTMLImageElement).naturalWidth));
+  expect(widths.length).toBeGreaterThanOrEqual(2);
+  expect(widths.every((width) => width === 96)).toBe(true);
+});

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import {
   DEMO_EMAIL as EMAIL,
   expect,
@@ -25,6 +25,17 @@ async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promi
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/** The connection drops just as the app asks: the request gets no answer, and the device reports offline. */
+async function cutConnectionAtUserState(page: Page, context: BrowserContext): Promise<void> {
+  let isCut = false;
+  await page.route(USER_STATE, async (route) => {
+    if (isCut) return route.fallback();
+    isCut = true;
+    await context.setOffline(true);
+    return route.abort('internetdisconnected');
+  });
 }
 
 const appPaths = async (standIn: StandInClient) =>
@@ -133,14 +144,7 @@ test.describe('signed in on this device', () => {
     standIn,
   }, testInfo) => {
     await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
-    // The connection drops just as the app asks: the request gets no answer, and the device reports offline.
-    let isCut = false;
-    await page.route(USER_STATE, async (route) => {
-      if (isCut) return route.fallback();
-      isCut = true;
-      await context.setOffline(true);
-      return route.abort('internetdisconnected');
-    });
+    await cutConnectionAtUserState(page, context);
     const before = (await appPaths(standIn)).length;
     const sinceLaunch = async () => (await appPaths(standIn)).slice(before);
     await page.goto('/');
@@ -161,6 +165,88 @@ test.describe('signed in on this device', () => {
     await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toHaveCount(0);
     // Routed on the stored session: one user-state request reached the stand-in, and no sign-in.
     const paths = await sinceLaunch();
+    expect(paths.filter((path) => path === '/userstate/userState/')).toHaveLength(1);
+    expect(paths).not.toContain('/userstate/oneTimeCode/');
+  });
+
+  test('online, the launch request refused four times: the waiting screen says so, then the tabs without a tap', async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    test.slow();
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    let refusals = 0;
+    await page.route(USER_STATE, (route) => {
+      if (refusals >= 4) return route.fallback();
+      refusals += 1;
+      return route.abort('connectionrefused');
+    });
+    const before = (await appPaths(standIn)).length;
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'The server is not answering' })).toBeVisible();
+    await expect(page.getByText(/The device is online, but the server did not answer/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(page.getByText(/Trying again in \d+ seconds?/)).toBeVisible();
+    await testInfo.attach('server not answering', {
+      body: await page.screenshot({ path: testInfo.outputPath('server-not-answering.png') }),
+      contentType: 'image/png',
+    });
+    // The app tries again by itself: the first pause is a few seconds, none is longer than a minute.
+    await expect(page.getByRole('tab')).toHaveCount(5, { timeout: 60_000 });
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    expect(refusals).toBe(4);
+    const paths = (await appPaths(standIn)).slice(before);
+    expect(paths.filter((path) => path === '/userstate/userState/')).toHaveLength(1);
+  });
+
+  test('"Try again" asks at once, with no timer running', async ({ page }) => {
+    await page.clock.install();
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    let isRefusing = true;
+    await page.route(USER_STATE, (route) => (isRefusing ? route.abort('connectionrefused') : route.fallback()));
+    await page.goto('/');
+    // Between tries: the next one is planned seconds away, and no request is running.
+    await expect(page.getByText(/Trying again in \d+ seconds?/)).toBeVisible();
+    // The page's clock stands still from here, so no planned try can start: only the press can.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    isRefusing = false;
+    const asked = page.waitForRequest((request) => request.url().endsWith('/svc/app/userstate/userState/'));
+    await page.getByRole('button', { name: 'Try again' }).click({ force: true });
+    await asked;
+    await page.clock.resume();
+    await expect(page.getByRole('tab')).toHaveCount(5);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a link that launched the app offline is routed once online: the Me tab', async ({ page, context }) => {
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    await cutConnectionAtUserState(page, context);
+    await page.goto(`/?link=${encodeURIComponent('korvelo://me')}`);
+    await expect(page.getByRole('heading', { name: 'Waiting for a connection…' })).toBeVisible();
+    await context.setOffline(false);
+    await expect(tab(page, 'Me')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  test('a 500 to the launch request keeps the user signed in: the tabs once the server answers', async ({
+    page,
+    standIn,
+  }) => {
+    await storeOnDevice(page, { [EMAIL_KEY]: EMAIL, [EQUIPMENT_KEY]: JSON.stringify({ '2': true }) });
+    let failures = 0;
+    await page.route(USER_STATE, (route) => {
+      if (failures >= 1) return route.fallback();
+      failures += 1;
+      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'boom' }) });
+    });
+    const before = (await appPaths(standIn)).length;
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'The server is not answering' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toHaveCount(0);
+    await expect(page.getByRole('tab')).toHaveCount(5, { timeout: 60_000 });
+    await expect(page.getByRole('heading', { name: 'Welcome!', exact: true })).toHaveCount(0);
+    // Routed on the stored session: no sign-in of any kind.
+    const paths = (await appPaths(standIn)).slice(before);
     expect(paths.filter((path) => path === '/userstate/userState/')).toHaveLength(1);
     expect(paths).not.toContain('/userstate/oneTimeCode/');
   });

@@ -121,3 +121,22 @@ test('a link id that tries to climb paths is one encoded segment; the failure sh
   await expect(visible(page, 'Uh oh!')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Featured', exact: true }).locator('visible=true')).toHaveCount(1);
 });
+
+test('a link to a replay the server does not have: the load failure, not a lasting "Loading"', async ({
+  page,
+  standIn,
+}) => {
+  await openLink(page, standIn, 'korvelo://workout-r/501');
+  await expect(visible(page, 'Uh oh!')).toBeVisible();
+  await expect(visible(page, /We're sorry, but there was a problem loading this class/)).toBeVisible();
+  const gets = (await appRequests(standIn)).filter((line) => line === 'GET /svc/app/liveclass/liveClassReplayById/501');
+  expect(gets).toHaveLength(1);
+  // "Retry" asks again, and the same failure comes back.
+  await page.getByTestId('alert-layer').getByRole('button', { name: 'Retry', exact: true }).click();
+  await expect(visible(page, 'Uh oh!')).toBeVisible();
+  await expect
+    .poll(async () => (await appRequests(standIn)).filter((line) => line.endsWith('/liveClassReplayById/501')).length)
+    .toBe(2);
+  await page.getByTestId('alert-layer').getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(visible(page, /^Loading/)).toHaveCount(0);
+});

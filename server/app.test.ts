@@ -160,7 +160,7 @@ describe('errors and the log', () => {
     // The array is the first level, the events inside it the rest.
     const response = await postText(app, '/svc/events/v1.0/events', `[${nestedJson(depth - 1)}]`);
     expect(response.statusCode).toBe(status);
-    expect(app.store.state.events).toHaveLength(status === 200 ? 1 : 0);
+    expect(app.store.state.events.entries).toHaveLength(status === 200 ? 1 : 0);
     if (status === 400) {
       expect(response.json()).toEqual({ error: 'body nested deeper than 64 levels' });
       expect(lines).toEqual(['400 POST /svc/events/v1.0/events: body nested too deep']);
@@ -206,7 +206,7 @@ describe('the event collector', () => {
     const response = await postText(app, '/svc/events/v1.0/events', `[${Array(count).fill(event).join(',')}]`);
     expect(response.statusCode).toBe(status);
     if (status !== 200) expect(response.json()).toEqual({ error: 'at most 10000 events per request' });
-    expect(app.store.state.events).toHaveLength(stored);
+    expect(app.store.state.events.entries).toHaveLength(stored);
   });
 
   it.each([
@@ -216,7 +216,7 @@ describe('the event collector', () => {
     const { app } = await makeStandIn({ testMode, limits: { keptEvents: 3 } });
     await postJson(app, '/svc/events/v1.0/events', [{ n: 1 }, { n: 2 }]);
     await postJson(app, '/svc/events/v1.0/events', [{ n: 3 }, { n: 4 }, { n: 5 }]);
-    expect(app.store.state.events).toEqual(kept.map((n) => ({ n })));
+    expect(app.store.state.events.entries).toEqual(kept.map((n) => ({ n })));
   });
 
   it.each([
@@ -230,7 +230,7 @@ describe('the event collector', () => {
     const response = await postJson(app, '/svc/events/v1.0/events', body);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toHaveProperty('error');
-    expect(app.store.state.events).toEqual([]);
+    expect(app.store.state.events.entries).toEqual([]);
   });
 });
 

@@ -42,7 +42,7 @@ export interface StandInState {
   /** By session id (the cookie's value). */
   sessions: Map<string, Session>;
   /** What the event collector received, one entry per event, in arrival order. */
-  events: unknown[];
+  events: KeptWindow<unknown>;
   users: Map<number, SeedUser>;
   /** By nonce, oldest first (every code has the same lifetime, so also in order of expiry). */
   pendingCodes: Map<string, PendingCode>;
@@ -67,6 +67,61 @@ export type CodeRequestAdmission = { readonly isAllowed: true } | { readonly isA
 /** Drops the oldest entries of a list past its window. */
 function keepNewest(list: unknown[], kept: number): void {
   if (list.length > kept) list.splice(0, list.length - kept);
+}
+
+/** How many entries a window keeps, and how many bytes (as JSON) they may hold together. */
+export interface WindowBounds {
+  readonly count: number;
+  readonly bytes: number;
+}
+
+/** The size of a value as the JSON text it arrived as, near enough to bound what is kept. */
+export function jsonBytes(value: unknown): number {
+  return Buffer.byteLength(JSON.stringify(value) ?? '');
+}
+
+/**
+ * A list of what arrived, oldest first. With bounds, only the newest entries within both the count and the
+ * byte total stay; without (test mode), everything stays.
+ */
+export class KeptWindow<T> {
+  readonly entries: T[] = [];
+  private readonly sizes: number[] = [];
+  private total = 0;
+  private pushed = 0;
+
+  constructor(private readonly bounds: WindowBounds | undefined) {}
+
+  /** The bytes the kept entries hold (0 in test mode, where nothing is counted). */
+  get bytes(): number {
+    return this.total;
+  }
+
+  /** Entries pushed since the window was made, kept or not (the ids a service hands out). */
+  get received(): number {
+    return this.pushed;
+  }
+
+  push(entry: T, bytes: number): void {
+    this.pushed += 1;
+    this.entries.push(entry);
+    if (this.bounds === undefined) return;
+    this.sizes.push(bytes);
+    this.total += bytes;
+    let dropped = 0;
+    while (
+      dropped < this.entries.length &&
+      (this.entries.length - dropped > this.bounds.count || this.total > this.bounds.bytes)
+    ) {
+      this.total -= this.sizes[dropped] ?? 0;
+      dropped += 1;
+    }
+    // One splice per push, not one per dropped entry.
+    if (dropped > 0) {
+      this.entries.splice(0, dropped);
+      this.sizes.splice(0, dropped);
+    }
+  }
 }
 
 export class Store {
@@ -103,7 +158,7 @@ export class Store {
       requests: [],
       outbox: [],
       sessions: new Map(),
-      events: [],
+      events: this.keptWindow({ count: this.limits.keptEvents, bytes: this.limits.keptEventBytes }),
       users: new Map(copy.users.map((user) => [user.id, user])),
       pendingCodes: new Map(),
       codeRequests: new Map(),
@@ -133,11 +188,15 @@ export class Store {
     this.onMail?.(mail);
   }
 
-  addEvents(events: readonly unknown[]): void {
-    // One push per event: spreading a long list into push() overflows the call stack.
+  /** A window bounded outside test mode, unbounded in it. */
+  keptWindow<T>(bounds: WindowBounds): KeptWindow<T> {
+    return new KeptWindow<T>(this.isBounded ? bounds : undefined);
+  }
+
+  /** Keeps the events of one post, each with its size as JSON (the route has measured them). */
+  addEvents(events: readonly unknown[], sizes: readonly number[]): void {
     const kept = this.state.events;
-    for (const event of events) kept.push(event);
-    if (this.isBounded) keepNewest(kept, this.limits.keptEvents);
+    events.forEach((event, index) => kept.push(event, sizes[index] ?? 0));
   }
 
   /** Counts a code about to be mailed to the address, or says how long until one may be. */

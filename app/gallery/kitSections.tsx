@@ -25,12 +25,11 @@ import type { GallerySection } from './sections';
 const SIZE_SAMPLES = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'body1', 'body2', 'caption', 'mini', 'tiny'] as const;
 const WEIGHT_SAMPLES = ['light', 'medium', 'bold', 'heavy'] as const;
 
-// A small picture drawn inline, so the gallery needs no file server.
+// A small picture drawn inline, so the gallery needs no file server. The markup stays as written: the web
+// image escapes what follows "utf8," itself, and escaping it here too left an address no browser could draw.
 const SAMPLE_PICTURE =
   'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64"><rect width="96" height="64" fill="#0084FF"/><circle cx="48" cy="32" r="18" fill="#FF9500"/></svg>',
-  );
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64"><rect width="96" height="64" fill="#0084FF"/><circle cx="48" cy="32" r="18" fill="#FF9500"/></svg>';
 
 const doNothing = () => {};
 

@@ -3,7 +3,7 @@
  * channel ("/leaderboards/..."). Feedback is kept in the store (tests read it back with `feedbacksOf` or
  * through `/__test/requests`); its text is never logged.
  */
-import type { Store } from '../store.ts';
+import { jsonBytes, type KeptWindow, type Store } from '../store.ts';
 import { FieldReader } from '../seed.ts';
 import { asBody, fail, type Parsed } from './requestBodies.ts';
 import { readSignedIn, type RouteModule } from './routeModule.ts';
@@ -32,8 +32,10 @@ export function parseFeedbackBody(raw: unknown): Parsed<FeedbackBody> {
   return { ok: true, value: body as unknown as FeedbackBody };
 }
 
-export function feedbacksOf(store: Store): (FeedbackBody & { userId: number })[] {
-  return (store.state.areas.get(FEEDBACKS_AREA) as (FeedbackBody & { userId: number })[] | undefined) ?? [];
+type KeptFeedback = FeedbackBody & { userId: number };
+
+export function feedbacksOf(store: Store): KeptFeedback[] {
+  return (store.state.areas.get(FEEDBACKS_AREA) as KeptWindow<KeptFeedback> | undefined)?.entries ?? [];
 }
 
 interface ChannelBoards {
@@ -69,14 +71,19 @@ export const profileRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
     const { store } = context;
-    const feedbacks = store.defineArea<(FeedbackBody & { userId: number })[]>(FEEDBACKS_AREA, () => []);
+    const { feedbackBodyBytes, keptFeedbacks, keptFeedbackBytes } = store.limits;
+    // Only the newest are kept outside test mode: a signed-in user may send any number of them.
+    const feedbacks = store.defineArea(FEEDBACKS_AREA, () =>
+      store.keptWindow<KeptFeedback>({ count: keptFeedbacks, bytes: keptFeedbackBytes }),
+    );
     const channels = context.readFixture('leaderboards/channels.json', parseChannelsFixture);
 
-    app.post('/feedbacks/', async (request, reply) => {
+    app.post('/feedbacks/', { bodyLimit: feedbackBodyBytes }, async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseFeedbackBody);
       if (!signedIn) return reply;
-      feedbacks().push({ ...signedIn.body, userId: signedIn.user.id });
-      return reply.code(201).send({ id: feedbacks().length });
+      const feedback = { ...signedIn.body, userId: signedIn.user.id };
+      feedbacks().push(feedback, jsonBytes(feedback));
+      return reply.code(201).send({ id: feedbacks().received });
     });
 
     app.get<{ Params: { channelId: string } }>(

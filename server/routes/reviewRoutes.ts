@@ -1,8 +1,9 @@
 /**
  * The review service: the app posts one review per prompt. Reviews are kept in the store (read back by tests
- * through `/__test/requests` or `reviewsOf`); the text itself is never logged.
+ * through `/__test/requests` or `reviewsOf`); the text itself is never logged. Anyone may post one, so a
+ * review's size is capped and, outside test mode, only the newest reviews are kept.
  */
-import type { Store } from '../store.ts';
+import { jsonBytes, type KeptWindow, type Store } from '../store.ts';
 import { asBody, fail, type Parsed } from './requestBodies.ts';
 import { readBody, type RouteModule } from './routeModule.ts';
 
@@ -44,18 +45,23 @@ export function parseReviewBody(raw: unknown): Parsed<ReviewBody> {
 
 /** Every review received since the last reset, in arrival order. */
 export function reviewsOf(store: Store): ReviewBody[] {
-  return (store.state.areas.get(REVIEWS_AREA) as ReviewBody[] | undefined) ?? [];
+  return (store.state.areas.get(REVIEWS_AREA) as KeptWindow<ReviewBody> | undefined)?.entries ?? [];
 }
 
 export const reviewRoutes: RouteModule = {
   service: 'reviews',
   registerRoutes(app, context) {
-    const reviews = context.store.defineArea<ReviewBody[]>(REVIEWS_AREA, () => []);
-    app.post('/v1.0/reviews', async (request, reply) => {
+    const { store } = context;
+    const { reviewBodyBytes, keptReviews, keptReviewBytes } = store.limits;
+    const reviews = store.defineArea(REVIEWS_AREA, () =>
+      store.keptWindow<ReviewBody>({ count: keptReviews, bytes: keptReviewBytes }),
+    );
+    // A larger body is refused by the parser with 413 before it is read whole.
+    app.post('/v1.0/reviews', { bodyLimit: reviewBodyBytes }, async (request, reply) => {
       const review = readBody(context, request, reply, parseReviewBody);
       if (review === undefined) return reply;
-      reviews().push(review);
-      return reply.code(201).send({ id: reviews().length });
+      reviews().push(review, jsonBytes(review));
+      return reply.code(201).send({ id: reviews().received });
     });
   },
 };

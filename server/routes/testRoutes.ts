@@ -13,7 +13,7 @@ export function registerTestRoutes(app: FastifyInstance, store: Store): void {
     return store.state.requests.filter((entry) => entry.path.startsWith(prefix));
   });
   app.get('/__test/outbox', async () => store.state.outbox);
-  app.get('/__test/events', async () => store.state.events);
+  app.get('/__test/events', async () => store.state.events.entries);
   // Values served over the remote-configuration fixture until the next reset.
   app.put('/__test/remote-config', async (request, reply) => {
     const error = overrideRemoteConfig(store, request.body);

@@ -181,7 +181,8 @@ const useCode = (app: FastifyInstance, nonce: string | undefined, code: string |
 
 describe('bad and heavy input', () => {
   it('refuses a customer-record patch nested 5,000 deep, and the record and user state stay readable', async () => {
-    const { app } = await makeStandIn();
+    // A record cap above the body's size, so the nesting check is what refuses it.
+    const { app } = await makeStandIn({ limits: { customerRecordBytes: 64 * 1024 } });
     const { cookie } = await signIn(app);
     const deep = `${'{"a":'.repeat(4_998)}{}${'}'.repeat(4_998)}`;
     const patch = await app.inject({

@@ -5,6 +5,7 @@
  */
 import { randomBytes, randomInt } from 'node:crypto';
 import { pathOnly } from '../log.ts';
+import { jsonBytes } from '../store.ts';
 import { hashPassword, passwordMatches } from '../passwords.ts';
 import { FieldReader, MIN_PASSWORD_LENGTH, type SeedUser } from '../seed.ts';
 import { dropSession, requireSessionUser, sessionUser, startSession } from '../session.ts';
@@ -354,12 +355,19 @@ export const userStateRoutes: RouteModule = {
       return area().customerRecords.get(user.id) ?? {};
     });
 
-    app.post('/userstate/patchCustomerRecord/', async (request, reply) => {
+    // A patch may add fields, so the record is capped as a whole: past the cap the patch is refused and the
+    // record stays as it was. The answer names the patched fields only, never the whole record again.
+    const { customerRecordBytes } = store.limits;
+    app.post('/userstate/patchCustomerRecord/', { bodyLimit: customerRecordBytes }, async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseCustomerRecordPatch);
       if (!signedIn) return reply;
       const merged = { ...area().customerRecords.get(signedIn.user.id), ...signedIn.body };
+      if (jsonBytes(merged) > customerRecordBytes) {
+        log.warn(`413 POST ${pathOnly(request.url)}: customer record past ${customerRecordBytes} bytes`);
+        return reply.code(413).send({ error: `a customer record holds at most ${customerRecordBytes} bytes` });
+      }
       area().customerRecords.set(signedIn.user.id, merged);
-      return merged;
+      return Object.fromEntries(Object.keys(signedIn.body).map((field) => [field, merged[field]]));
     });
   },
 };

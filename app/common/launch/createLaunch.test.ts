@@ -331,8 +331,12 @@ describe('a stored session whose user-state request fails at launch', () => {
     { name: 'a time-out: the waiting screen', failure: requestFailure('timeout'), root: WAITING_STACK_ID },
     { name: '401: the login stack', failure: requestFailure(401), root: 'LoginStack' },
     { name: '403: the login stack', failure: requestFailure(403), root: 'LoginStack' },
-    { name: '500: the login stack', failure: requestFailure(500), root: 'LoginStack' },
-    { name: 'an unreadable answer: the login stack', failure: new Error('answer is no record'), root: 'LoginStack' },
+    { name: '500: the waiting screen', failure: requestFailure(500), root: WAITING_STACK_ID },
+    {
+      name: 'an unreadable answer: the waiting screen',
+      failure: new Error('answer is no record'),
+      root: WAITING_STACK_ID,
+    },
   ])('$name', async ({ failure, root }) => {
     const h = await withStoredEmail(failure);
     expect(h.rootKind()).toBe(root);
@@ -404,7 +408,59 @@ describe('a stored session whose user-state request fails at launch', () => {
 
   it('logs the kind of failure, never the error itself', async () => {
     await withStoredEmail(requestFailure('offline'));
-    expect(logs.texts().join('\n')).toMatch(/No answer to the user state at launch; waiting for a connection offline/);
+    expect(logs.texts().join('\n')).toMatch(
+      /No usable answer to the user state at launch; waiting to try again offline/,
+    );
+  });
+
+  it('online but refused: tries again after growing pauses, up to a minute, without any reconnect', async () => {
+    const refusals = Array.from({ length: 8 }, () => requestFailure('offline'));
+    const h = await withStoredEmail([...refusals, SIGNED_IN]);
+    const triesAt: number[] = [];
+    for (let tries = 1; tries <= refusals.length; tries += 1) {
+      expect(h.rootKind()).toBe(WAITING_STACK_ID);
+      const due = h.launch.connectionWait.status().nextTryAt ?? 0;
+      triesAt.push(due - Date.now());
+      await vi.advanceTimersByTimeAsync(due - Date.now() - 1);
+      expect(userStateRequests(h)).toBe(tries);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(triesAt).toEqual([3_000, 6_000, 12_000, 24_000, 45_000, 60_000, 60_000, 60_000]);
+    expect(h.rootKind()).toBe(ROOT_ID);
+    expect(h.launch.connectionWait.status().isWaiting).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(userStateRequests(h)).toBe(refusals.length + 1);
+  });
+
+  it('"Try again" tries at once, one try at a time, and the wait goes on when it fails', async () => {
+    const h = await withStoredEmail([requestFailure(500), requestFailure(500), SIGNED_IN]);
+    expect(h.launch.connectionWait.status()).toMatchObject({ isWaiting: true, isOnline: true, isTrying: false });
+    const release = h.holdUserState();
+    h.launch.connectionWait.tryNow();
+    h.launch.connectionWait.tryNow();
+    expect(h.launch.connectionWait.status()).toMatchObject({ isTrying: true, nextTryAt: undefined });
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(userStateRequests(h)).toBe(2);
+    expect(h.rootKind()).toBe(WAITING_STACK_ID);
+    expect(h.launch.connectionWait.status()).toMatchObject({ isTrying: false, nextTryAt: Date.now() + 6_000 });
+    h.launch.connectionWait.tryNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.rootKind()).toBe(ROOT_ID);
+  });
+
+  it('the link that launched the app while it waits is routed once the tabs are set', async () => {
+    const h = await launched(
+      makeHarness({
+        storage: { [LOCAL_STORAGE.familyEmailAddress]: 'demo@korvelo.test' },
+        userState: [requestFailure('offline'), SIGNED_IN],
+        launchLink: 'korvelo://me',
+      }),
+    );
+    expect(h.handleDeepLink).not.toHaveBeenCalled();
+    await reconnect(h);
+    expect(h.handleDeepLink).toHaveBeenCalledExactlyOnceWith('korvelo://me');
+    expect(h.order.indexOf('link korvelo://me')).toBeGreaterThan(h.order.indexOf('setupOnboardStack'));
   });
 });
 

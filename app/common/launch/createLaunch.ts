@@ -1,7 +1,7 @@
 import type { ShortcutItem } from '../../platform/quick-actions/types';
 import type { NavigationApi } from '../../platform/navigation';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { describeApiProblem, isNoAnswer, toApiProblem } from '../api/apiProblem';
+import { describeApiProblem, toApiProblem } from '../api/apiProblem';
 import type { UserStateFields, UserStateResponse } from '../api/UserApi';
 import { AnalyticEvents } from '../services/analytics/AnalyticEvents';
 import type { AnalyticsProperties } from '../services/analytics/analyticsEngine';
@@ -99,11 +99,35 @@ export function createLaunch(deps: LaunchDeps) {
     online: deps.online,
     logger: log,
     retry: routeUsingStoredSession,
+    now: deps.now,
   });
+
+  // The link that launched the app while it waits for an answer: a tab link needs the root it selects in.
+  let heldLaunchLink: { readonly url: string | null } | undefined;
+
+  const routeLaunchLink = (url: string | null) => {
+    if (connectionWait.isWaiting()) {
+      heldLaunchLink = { url };
+      log.debug('Launch link kept until the app is routed');
+      return;
+    }
+    return deps.handleDeepLink(url);
+  };
+
+  /** Routes the kept launch link once, over the root that ended the wait. */
+  const releaseLaunchLink = () => {
+    const held = heldLaunchLink;
+    heldLaunchLink = undefined;
+    if (held === undefined) return;
+    Promise.resolve(deps.handleDeepLink(held.url)).catch(report('Launch link'));
+  };
 
   const setupLoginStack = () => {
     connectionWait.stop();
-    deps.setupLoginStack().catch((error: unknown) => log.error('Unable to show the login stack', error));
+    deps
+      .setupLoginStack()
+      .then(releaseLaunchLink)
+      .catch((error: unknown) => log.error('Unable to show the login stack', error));
   };
 
   async function runUsageSessionRule(): Promise<void> {
@@ -149,6 +173,7 @@ export function createLaunch(deps: LaunchDeps) {
     }
     void runUsageSessionRule();
     await deps.setupAuthenticatedStack();
+    releaseLaunchLink();
   }
 
   async function moveToScreenUsingAuthState(
@@ -241,24 +266,32 @@ export function createLaunch(deps: LaunchDeps) {
   }
 
   /**
-   * Routes by the user state; resolves to false when the request got no answer at all. That says nothing
-   * about the session, so the user is not sent to sign in again: the caller waits for the connection. An
-   * answer that refused the session (401, 403) or could not be used leaves the login stack as the way on.
+   * Routes by the user state; resolves to false when the request gave no usable answer. Only a refused
+   * session (401, 403) or an answer that says not signed in sends the user to sign in again; no answer, an
+   * error status or an answer the app cannot read says nothing about the session, so the caller waits and
+   * tries again with the stored session.
    */
   async function routeUsingStoredSession(): Promise<boolean> {
+    let answer: UserStateResponse;
     try {
-      await moveToScreenUsingAuthState();
-      return true;
+      answer = await deps.getUserState();
     } catch (error) {
       const problem = toApiProblem(error);
-      if (isNoAnswer(problem)) {
-        log.warn('No answer to the user state at launch; waiting for a connection', describeApiProblem(problem));
-        return false;
+      if (problem.kind === 'unauthorized') {
+        log.warn('User state refused at launch; showing the login stack', describeApiProblem(problem));
+        setupLoginStack();
+        return true;
       }
-      log.warn('User state unavailable at launch; showing the login stack', describeApiProblem(problem));
-      setupLoginStack();
-      return true;
+      log.warn('No usable answer to the user state at launch; waiting to try again', describeApiProblem(problem));
+      return false;
     }
+    try {
+      await moveToScreenUsingAuthState(answer);
+    } catch (error) {
+      log.error('Routing with the user state failed; showing the login stack', error);
+      setupLoginStack();
+    }
+    return true;
   }
 
   async function onAppLaunched(): Promise<void> {
@@ -273,10 +306,7 @@ export function createLaunch(deps: LaunchDeps) {
     try {
       await initializeApp();
     } finally {
-      deps
-        .getInitialLink()
-        .then((url) => deps.handleDeepLink(url))
-        .catch(report('Launch link'));
+      deps.getInitialLink().then(routeLaunchLink).catch(report('Launch link'));
       deps
         .getLaunchShortcut()
         .then((item) => deps.handleShortcut(item))
@@ -302,6 +332,12 @@ export function createLaunch(deps: LaunchDeps) {
     runUsageSessionRule,
     /** Whether the launch is waiting for the connection to route again. */
     isWaitingForConnection: () => connectionWait.isWaiting(),
+    /** The waiting screen's view of the wait, and its "Try again". */
+    connectionWait: {
+      status: connectionWait.status,
+      subscribe: connectionWait.subscribe,
+      tryNow: connectionWait.tryNow,
+    },
     /** Drops pending handler runs (tests, and a process going away). */
     cancelAppStateHandlers: () => {
       foreground.cancel();

@@ -41,10 +41,12 @@ export {
 export { initMarketingMessaging } from './marketingMessaging';
 export { createLaunch, type Launch, type LaunchDeps } from './createLaunch';
 export {
+  RETRY_PAUSES_MS,
   WAITING_FOR_CONNECTION_SCREEN,
   WAITING_STACK_ID,
   createConnectionWait,
   waitingForConnectionLayout,
+  type ConnectionWaitStatus,
   type OnlineSource,
 } from './waitingForConnection';
 
@@ -94,6 +96,7 @@ export const launch = createLaunch({
 });
 
 export const {
+  connectionWait,
   initializeApp,
   moveToScreenUsingAuthState,
   startMainApp,

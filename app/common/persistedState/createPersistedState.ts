@@ -224,7 +224,10 @@ export function createPersistedState<S extends object, A extends object = Record
     rehydrateToUser(userId) {
       restoreCount += 1;
       const mine = restoreCount;
-      const run = rehydrate(userId, mine);
+      // One restore at a time: a restore begins by saving the state under the key then in use, so one that
+      // started while another was still reading would file the initial state over that user's record, and
+      // the late read would then be saved under the new user's key.
+      const run = latestRestore.catch(() => undefined).then(() => rehydrate(userId, mine));
       latestRestore = run;
       return run.then(() => (mine === restoreCount ? undefined : latestRestore));
     },

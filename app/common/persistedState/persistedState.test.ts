@@ -175,12 +175,37 @@ describe('rehydrateToUser', () => {
     const releaseSecond = fake().hold(`${name}-2`);
     const second = handle.rehydrateToUser(2);
     releaseSecond();
-    await second;
     releaseFirst();
-    await first;
+    await Promise.all([first, second]);
     await settle();
     expect(handle.getState()).toMatchObject({ kept: false, _isHydrated: true });
     expect(handle.currentKey()).toBe(`${name}-2`);
+  });
+
+  it.each([
+    { case: 'the first read answers first', order: ['-2', '-1'] },
+    { case: 'the second read answers first', order: ['-1', '-2'] },
+  ])("overlapping first restores keep both users' saved records ($case)", async ({ order }) => {
+    const records = {
+      '-1': { state: { kept: true, nested: { a: 1, b: 1 } }, version: 0 },
+      '-2': { state: { kept: true, nested: { a: 2, b: 2 } }, version: 0 },
+    };
+    const { name, handle } = makeStore(
+      Object.fromEntries(Object.entries(records).map(([suffix, record]) => [suffix, JSON.stringify(record)])),
+    );
+    await settle();
+    const releases = new Map(Object.keys(records).map((suffix) => [suffix, fake().hold(`${name}${suffix}`)]));
+    // User 2's restore is still reading when user 1's starts.
+    const forTwo = handle.rehydrateToUser(2);
+    const forOne = handle.rehydrateToUser(1);
+    await settle();
+    for (const suffix of order) releases.get(suffix)?.();
+    await Promise.all([forTwo, forOne]);
+    await settle();
+    expect(saved(`${name}-2`)).toEqual(records['-2']);
+    expect(saved(`${name}-1`)).toEqual(records['-1']);
+    expect(handle.currentKey()).toBe(`${name}-1`);
+    expect(handle.getState()).toMatchObject({ kept: true, nested: { a: 1, b: 1 }, _isHydrated: true });
   });
 
   it('drops a failed write without a rejection', async () => {

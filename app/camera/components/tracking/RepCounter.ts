@@ -44,6 +44,12 @@ export interface RepCounterOptions {
   readonly logger?: Logger;
 }
 
+/** The two counting steps a detection may run: peak and valley, and target hits. */
+export interface CountingSteps {
+  readonly delta: DetectionStep;
+  readonly target: DetectionStep;
+}
+
 export interface RepCounterSetup {
   readonly equipment: EquipmentItem | undefined;
   readonly drill: SavedDrill | undefined;
@@ -58,7 +64,11 @@ export interface RepCounterSetup {
 export class RepCounter {
   /** Lives as long as the drill code: a new equipment or drill record keeps the histories and rep times. */
   readonly delta: MovementsProcessor;
-  private readonly deltaStep: DetectionStep;
+  /** The peak-and-valley step of this drill code. */
+  readonly deltaStep: DetectionStep;
+  /** The target-hit step of the current target queue (a new equipment makes a new queue). */
+  readonly targetStep: DetectionStep = (detection) => this.targetProcessor.processDetection(detection);
+  private readonly ownSteps: CountingSteps;
   private targetProcessor: TargetHitProcessor;
   private equipment: EquipmentItem | undefined;
   private drill: SavedDrill | undefined;
@@ -79,6 +89,7 @@ export class RepCounter {
     const { processor, step } = createDeltaStep(gcode, options.clock);
     this.delta = processor;
     this.deltaStep = step;
+    this.ownSteps = { delta: step, target: this.targetStep };
     this.targetProcessor = new TargetHitProcessor(gcode, equipment, options);
   }
 
@@ -99,11 +110,10 @@ export class RepCounter {
     this.targetProcessor = new TargetHitProcessor(this.gcode, equipment, this.options);
   }
 
-  handleDetection(detection: Detection): MetricEvent | undefined {
+  /** Counts one detection with this counter's own steps, or the ones the mounted layer hands in for them. */
+  handleDetection(detection: Detection, steps: CountingSteps = this.ownSteps): MetricEvent | undefined {
     if (!this.isTracking()) return undefined;
-    const result = chooseResult(this.equipment, this.drill, this.gcode, detection, this.deltaStep, (d) =>
-      this.targetProcessor.processDetection(d),
-    );
+    const result = chooseResult(this.equipment, this.drill, this.gcode, detection, steps.delta, steps.target);
     if (result === undefined) return undefined;
     this.log.debug('Metric', result, getProcessorType(this.drill, this.equipment), this.drill?.difficultyLevel);
     this.bus.signalMetricEvent(result);

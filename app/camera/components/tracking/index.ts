@@ -111,12 +111,13 @@ export {
   RepCounter,
   chooseResult,
   createDeltaStep,
+  type CountingSteps,
   type DetectionStep,
   type RepCounterOptions,
   type RepCounterSetup,
 } from './RepCounter';
 export { RepsProcessor } from './RepsProcessor';
-export { useRepCounter } from './useRepCounter';
+export { useDeltaProcessor, useDrillCounter, useSmashProcessor, type DrillCounterRef } from './countingHooks';
 export {
   SmashTargetsProcessor,
   composeTargetHitBox,

@@ -28,7 +28,9 @@ export async function fetchClass(
 
 /**
  * One class (a replay by replay id, else a live class by live-class id) through the shared cache. The
- * record changes only when someone refetches it, so it neither refetches on mount nor on an interval.
+ * record changes only when someone refetches it, so it neither refetches on mount nor on an interval. A
+ * failure is final at once: the shared client has already retried a request that got no answer, and a
+ * class the server does not have stays missing, so the preview shows its failure instead of "Loading".
  */
 export function useClassReplay(
   classId: string | number | null | undefined,
@@ -39,6 +41,7 @@ export function useClassReplay(
   return useQuery({
     refetchInterval: false,
     refetchOnMount: false,
+    retry: false,
     ...options,
     queryKey: contentQueryKeys.classReplay(userId, isReplay, classId),
     queryFn: () => fetchClass(classId, isReplay),

@@ -19,13 +19,17 @@ export interface RightActionsProps {
 
 const ICON_SIZE = 20;
 
+// The buttons read the record the preview loads; a failed load is the preview's to report and retry, so they
+// ask for nothing more when they mount after it.
+const READ_ONLY = { retryOnMount: false } as const;
+
 const overlay = (loading: boolean) => (
   <LoadingOverlay loading={loading} backgroundColor="transparent" indicatorColor="#000" />
 );
 
 /** The heart: the cached class record's own flag, set on its live class and then read back from the server. */
 export function FavoriteButton({ classId, isReplay = false }: RightActionsProps) {
-  const { data: record, isLoading, refetch } = useClassReplay(classId, isReplay);
+  const { data: record, isLoading, refetch } = useClassReplay(classId, isReplay, READ_ONLY);
   const [isToggling, setIsToggling] = useState(false);
   const isFavorite = record?.isFavorite === true;
 
@@ -62,7 +66,7 @@ export function FavoriteButton({ classId, isReplay = false }: RightActionsProps)
 
 /** Hands the class's message and link to the share sheet. */
 export function ShareButton({ classId, isReplay = false }: RightActionsProps) {
-  const { data: record } = useClassReplay(classId, isReplay);
+  const { data: record } = useClassReplay(classId, isReplay, READ_ONLY);
   const [isSharing, setIsSharing] = useState(false);
 
   const onPress = async () => {

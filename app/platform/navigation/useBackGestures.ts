@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import { backGestureAt, startBackGesture, type BackGesture, type HostPoint } from './backGesture';
+import type { NavigationRuntime } from './navigationRuntime';
+import { backAction, findStack, top } from './navigationTreeQueries';
+
+/**
+ * A page point in the host's own coordinates. The page may turn the app (a window held the other way), so the
+ * host's left edge is not always the window's: undo the transforms the host sits under.
+ */
+export function hostPointFrom(element: HTMLElement, clientX: number, clientY: number): HostPoint {
+  let linear = new DOMMatrix();
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const transform = getComputedStyle(node).transform;
+    if (transform && transform !== 'none') linear = new DOMMatrix(transform).multiply(linear);
+  }
+  const { a, b, c, d } = linear;
+  const width = element.offsetWidth;
+  const height = element.offsetHeight;
+  const box = element.getBoundingClientRect();
+  // Where the host's own top left lands on the page: the corner of its box that the transforms carried there.
+  const originX = box.left - Math.min(0, a * width) - Math.min(0, c * height);
+  const originY = box.top - Math.min(0, b * width) - Math.min(0, d * height);
+  const dx = clientX - originX;
+  const dy = clientY - originY;
+  const determinant = a * d - b * c || 1;
+  return { x: (d * dx - c * dy) / determinant, y: (a * dy - b * dx) / determinant };
+}
+
+interface ActiveDrag {
+  readonly gesture: BackGesture;
+  readonly pointerId: number;
+  /** What follows the finger: the screen being popped, or the modal being dismissed. */
+  readonly moving: HTMLElement | null;
+}
+
+function movingElement(host: HTMLElement, testId: string): HTMLElement | null {
+  return host.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`);
+}
+
+function follow(drag: ActiveDrag): void {
+  if (!drag.moving) return;
+  const { offset, way } = drag.gesture;
+  drag.moving.style.transform = way === 'popGesture' ? `translateX(${offset}px)` : `translateY(${offset}px)`;
+}
+
+function settle(drag: ActiveDrag): void {
+  if (drag.moving) drag.moving.style.transform = '';
+}
+
+/**
+ * The iOS ways back, drawn on the host's element: a drag from the left edge pops the screen on top of its stack when its pop gesture is on,
+ * and a downward drag on a modal's top dismisses it when it allows swiping away. The moving screen follows the
+ * finger; released short of the mark, it returns.
+ */
+export function useBackGestures(runtime: NavigationRuntime, host: HTMLElement | null, isAndroid: () => boolean): void {
+  useEffect(() => {
+    // Android's way back is its back button, which the browser's Back and Escape stand for.
+    if (!host || isAndroid()) return undefined;
+    let drag: ActiveDrag | undefined;
+
+    const onPointerDown = (event: PointerEvent) => {
+      if (drag || !event.isPrimary || event.button !== 0) return;
+      const tree = runtime.getSnapshot().tree;
+      const pop = backAction(tree, ['popGesture']);
+      const dismiss = backAction(tree, ['swipeToDismiss']);
+      const point = hostPointFrom(host, event.clientX, event.clientY);
+      const way = backGestureAt(point, { canPop: pop !== undefined, canDismiss: dismiss !== undefined });
+      if (!way) return;
+      const size = { width: host.offsetWidth, height: host.offsetHeight };
+      let moving: HTMLElement | null = null;
+      if (way === 'popGesture' && pop?.kind === 'pop') {
+        const leaving = top(findStack(tree, pop.stackId)?.stack.children ?? []);
+        moving = leaving ? movingElement(host, `screen-${leaving.id}`) : null;
+      }
+      if (way === 'swipeToDismiss' && dismiss?.kind === 'dismissModal') {
+        moving = movingElement(host, `modal-${dismiss.modalId}`);
+      }
+      drag = { gesture: startBackGesture(way, point, size, event.timeStamp), pointerId: event.pointerId, moving };
+    };
+
+    const onPointerMove = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.pointerId) return;
+      const before = drag.gesture.state;
+      const state = drag.gesture.move(hostPointFrom(host, event.clientX, event.clientY), event.timeStamp);
+      if (state === 'abandoned') {
+        drag = undefined;
+        return;
+      }
+      if (state !== 'dragging') return;
+      // From here the press is a drag: the content under it gets no tap and no further moves.
+      if (before === 'pressed') host.setPointerCapture(event.pointerId);
+      event.preventDefault();
+      follow(drag);
+    };
+
+    const onPointerUp = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.pointerId) return;
+      const ended = drag;
+      drag = undefined;
+      if (!ended.gesture.release()) {
+        settle(ended);
+        return;
+      }
+      runtime
+        .run({ type: 'back', ways: [ended.gesture.way] })
+        .catch((error: unknown) => console.error('[NAV] back failed', error))
+        .finally(() => settle(ended));
+    };
+
+    const onPointerCancel = (event: PointerEvent) => {
+      if (!drag || event.pointerId !== drag.pointerId) return;
+      settle(drag);
+      drag = undefined;
+    };
+
+    host.addEventListener('pointerdown', onPointerDown, true);
+    host.addEventListener('pointermove', onPointerMove, true);
+    host.addEventListener('pointerup', onPointerUp, true);
+    host.addEventListener('pointercancel', onPointerCancel, true);
+    return () => {
+      host.removeEventListener('pointerdown', onPointerDown, true);
+      host.removeEventListener('pointermove', onPointerMove, true);
+      host.removeEventListener('pointerup', onPointerUp, true);
+      host.removeEventListener('pointercancel', onPointerCancel, true);
+    };
+  }, [runtime, host, isAndroid]);
+}

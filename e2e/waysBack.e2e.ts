@@ -21,15 +21,24 @@ async function attach(page: Page, testInfo: TestInfo, name: string) {
 }
 
 /** A finger (here the mouse) pressed at one point, moved in small steps to another and lifted. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  midway?: () => Promise<void>,
+) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 12 });
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 6 });
+  await midway?.();
+  await page.mouse.move(to.x, to.y, { steps: 6 });
   await page.mouse.up();
 }
 
-const edgeDrag = (page: Page) => drag(page, { x: 3, y: 430 }, { x: 320, y: 440 });
-const modalTopDrag = (page: Page) => drag(page, { x: 195, y: 24 }, { x: 205, y: 560 });
+// Over the grid's first tile: the drag is the way back, not a press on the tile.
+const edgeDrag = (page: Page, midway?: () => Promise<void>) => drag(page, { x: 3, y: 180 }, { x: 320, y: 190 }, midway);
+const modalTopDrag = (page: Page, midway?: () => Promise<void>) =>
+  drag(page, { x: 195, y: 24 }, { x: 205, y: 560 }, midway);
 
 /** The demo user on Home with the soccer ball chosen, on the given device profile. */
 async function openHome(page: Page, standIn: StandInClient, device: string) {
@@ -106,13 +115,15 @@ for (const device of ['ios-phone', 'ios-tablet']) {
       // On iOS a preview opened from a card has no "Close": the drag is the way out.
       await expect(button(page, 'Close')).toHaveCount(0);
       await attach(page, testInfo, `preview-${device}`);
-      await modalTopDrag(page);
+      // The preview follows the finger down.
+      await modalTopDrag(page, () => attach(page, testInfo, `preview-dragged-${device}`));
       await expectHomeOnTop(page);
 
       await openDrillGrid(page);
       await attach(page, testInfo, `drill-grid-${device}`);
-      await edgeDrag(page);
+      await edgeDrag(page, () => attach(page, testInfo, `drill-grid-dragged-${device}`));
       await expectHomeOnTop(page);
+      await expect(page.getByRole('heading', { name: 'Dribbling' }).locator('visible=true')).toHaveCount(0);
 
       // A press on the selected Home tab takes its stack back to Home, and so does Escape.
       await openDrillGrid(page);
@@ -130,6 +141,7 @@ for (const device of ['android-phone', 'ios-phone', 'ios-tablet']) {
     await openHome(page, standIn, device);
     await callTestHandle(page, 'openModal', { name: 'AvatarScreen' });
     await expect(visible(page, 'Choose your avatar')).toBeVisible();
+    await expect(button(page, 'Fox')).toBeVisible();
     expect(await isOnTopAtItsCentre(page, 'Choose your avatar')).toBe(true);
     await attach(page, testInfo, `avatar-chooser-${device}`);
   });

@@ -159,7 +159,7 @@ function StackView({ placed }: { placed: PlacedStack }) {
         // A screen set beneath the top is made when it first comes to the top; covered screens stay mounted,
         // out of sight and out of the accessibility tree.
         screen.screen.isCreated ? (
-          <View key={screen.screen.id} style={[styles.fill, index < screens.length - 1 && styles.hidden]}>
+          <View key={screen.screen.id} style={[styles.stacked, index < screens.length - 1 && styles.hidden]}>
             <ScreenFrame placed={screen} />
           </View>
         ) : null,
@@ -455,6 +455,8 @@ const styles = StyleSheet.create({
   // layout in a landscape window) is cut off there instead of making the page itself scrollable, which a
   // focus or scroll-into-view would then scroll, sliding every layer above out of the window with it.
   screen: { flex: 1, overflow: 'hidden' },
+  // The screens of a stack lie on each other, so one uncovered during a drag back shows beneath the top.
+  stacked: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
   passThrough: { pointerEvents: 'box-none' },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { backGestureAt, startBackGesture, type BackGesture, type HostPoint } from './backGesture';
 import type { NavigationRuntime } from './navigationRuntime';
-import { backAction, findStack, top } from './navigationTreeQueries';
+import { backAction, findStack } from './navigationTreeQueries';
 
 /**
  * A page point in the host's own coordinates. The page may turn the app (a window held the other way), so the
@@ -26,11 +26,15 @@ export function hostPointFrom(element: HTMLElement, clientX: number, clientY: nu
   return { x: (d * dx - c * dy) / determinant, y: (a * dy - b * dx) / determinant };
 }
 
+const EDGE_SHADOW = '-4px 0 12px rgba(0, 0, 0, 0.2)';
+
 interface ActiveDrag {
   readonly gesture: BackGesture;
   readonly pointerId: number;
   /** What follows the finger: the screen being popped, or the modal being dismissed. */
-  readonly moving: HTMLElement | null;
+  readonly moving: HTMLElement;
+  /** The covered screen a pop would uncover, shown beneath the moving one while the drag lasts. */
+  readonly beneath: HTMLElement | null;
 }
 
 function movingElement(host: HTMLElement, testId: string): HTMLElement | null {
@@ -38,13 +42,21 @@ function movingElement(host: HTMLElement, testId: string): HTMLElement | null {
 }
 
 function follow(drag: ActiveDrag): void {
-  if (!drag.moving) return;
   const { offset, way } = drag.gesture;
-  drag.moving.style.transform = way === 'popGesture' ? `translateX(${offset}px)` : `translateY(${offset}px)`;
+  if (drag.beneath) drag.beneath.style.display = 'flex';
+  if (way === 'popGesture') {
+    drag.moving.style.transform = `translateX(${offset}px)`;
+    // The edge of the page being pulled away casts a little shadow on the one it uncovers.
+    drag.moving.style.boxShadow = EDGE_SHADOW;
+  } else {
+    drag.moving.style.transform = `translateY(${offset}px)`;
+  }
 }
 
 function settle(drag: ActiveDrag): void {
-  if (drag.moving) drag.moving.style.transform = '';
+  drag.moving.style.transform = '';
+  drag.moving.style.boxShadow = '';
+  if (drag.beneath) drag.beneath.style.display = '';
 }
 
 /**
@@ -68,14 +80,21 @@ export function useBackGestures(runtime: NavigationRuntime, host: HTMLElement | 
       if (!way) return;
       const size = { width: host.offsetWidth, height: host.offsetHeight };
       let moving: HTMLElement | null = null;
+      let beneath: HTMLElement | null = null;
       if (way === 'popGesture' && pop?.kind === 'pop') {
-        const leaving = top(findStack(tree, pop.stackId)?.stack.children ?? []);
+        const children = findStack(tree, pop.stackId)?.stack.children ?? [];
+        const [covered, leaving] = children.slice(-2);
         moving = leaving ? movingElement(host, `screen-${leaving.id}`) : null;
+        // The covered screen's place in the stack, which keeps it out of sight.
+        beneath = covered?.isCreated ? (movingElement(host, `screen-${covered.id}`)?.parentElement ?? null) : null;
       }
       if (way === 'swipeToDismiss' && dismiss?.kind === 'dismissModal') {
         moving = movingElement(host, `modal-${dismiss.modalId}`);
       }
-      drag = { gesture: startBackGesture(way, point, size, event.timeStamp), pointerId: event.pointerId, moving };
+      // A press on something drawn above that screen (an overlay, say) is that thing's own.
+      if (!moving || !(event.target instanceof Node) || !moving.contains(event.target)) return;
+      const gesture = startBackGesture(way, point, size, event.timeStamp);
+      drag = { gesture, pointerId: event.pointerId, moving, beneath };
     };
 
     const onPointerMove = (event: PointerEvent) => {

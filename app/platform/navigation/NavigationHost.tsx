@@ -276,15 +276,12 @@ function TopBar({ placed, options, runtime, barBackground }: TopBarProps) {
             <Text style={{ color: backButton.color ?? title?.color ?? fallback.text }}>‹ {backButton.title ?? ''}</Text>
           </Pressable>
         ) : null}
-        {(topBar.leftButtons ?? []).map((button) => (
-          <TopBarButton
-            key={button.id}
-            button={button}
-            sideColor={topBar.leftButtonColor}
-            componentId={componentId}
-            runtime={runtime}
-          />
-        ))}
+        <TopBarButtons
+          buttons={topBar.leftButtons}
+          sideColor={topBar.leftButtonColor}
+          componentId={componentId}
+          runtime={runtime}
+        />
       </View>
       <View style={[styles.topBarTitle, styles.passThrough]}>
         {title?.text ? (
@@ -298,26 +295,30 @@ function TopBar({ placed, options, runtime, barBackground }: TopBarProps) {
         ) : null}
       </View>
       <View style={[styles.topBarSide, styles.topBarRight, styles.passThrough]}>
-        {(topBar.rightButtons ?? []).map((button) => (
-          <TopBarButton
-            key={button.id}
-            button={button}
-            sideColor={topBar.rightButtonColor}
-            componentId={componentId}
-            runtime={runtime}
-          />
-        ))}
+        <TopBarButtons
+          buttons={topBar.rightButtons}
+          sideColor={topBar.rightButtonColor}
+          componentId={componentId}
+          runtime={runtime}
+        />
       </View>
     </View>
   );
 }
 
-interface TopBarButtonProps {
-  readonly button: NavigationButton;
+interface TopBarSideProps {
   /** The colour of the bar's side for buttons that set none of their own. */
   readonly sideColor: string | undefined;
   readonly componentId: string;
   readonly runtime: NavigationRuntime;
+}
+
+interface TopBarButtonProps extends TopBarSideProps {
+  readonly button: NavigationButton;
+}
+
+function TopBarButtons({ buttons = [], ...side }: TopBarSideProps & { buttons?: readonly NavigationButton[] }) {
+  return buttons.map((button) => <TopBarButton key={button.id} button={button} {...side} />);
 }
 
 function TopBarButton({ button, sideColor, componentId, runtime }: TopBarButtonProps) {

@@ -107,6 +107,56 @@ test.describe('at 390 × 844', () => {
     await expect(page.getByText('Please Be Careful')).toHaveCount(0);
     await expect(page.getByText('Get Ready to Scan In')).toHaveCount(0);
   });
+
+  test('the class waits beneath its first-run screens: nothing of it starts before they are passed', async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await openPreview(page, standIn, 128);
+    await expect(visible(page, 'Ball Basics')).toBeVisible();
+    await startSession(page);
+    await expect(visible(page, 'Please Be Careful')).toBeVisible();
+
+    // The user reads for 20 s: the class beneath neither reserves, pings, posts a drill nor plays its video.
+    await page.clock.fastForward(20_000);
+    await expect(visible(page, 'Please Be Careful')).toBeVisible();
+    const classRequests = async () =>
+      [...(await standIn.requests('/svc/app/push/')), ...(await standIn.requests('/svc/live/'))].map(
+        (request) => request.path,
+      );
+    expect(await classRequests()).toEqual([]);
+    const playingVideos = () =>
+      page.evaluate(() => [...document.querySelectorAll('video')].filter((element) => !element.paused).length);
+    expect(await playingVideos()).toBe(0);
+    await expect(page.getByText('Get Ready to Scan In')).toHaveCount(0);
+    await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+    await attach(page, testInfo, 'disclaimer-after-20s');
+
+    await button(page, 'I Understand').click();
+    await expect(visible(page, 'Get Ready to Scan In')).toBeVisible();
+    await expect(page.getByTestId('camera-screen')).toHaveCount(0);
+    await button(page, 'Skip').click();
+
+    // Now the class starts as it would without the gates: the scan, then the start, then drill 1 whole.
+    await expectCameraScreen(page);
+    await expect(page.getByTestId('scan-overlay')).toBeVisible();
+    await attach(page, testInfo, 'scan-after-gates');
+    await expect(visible(page, 'Class is Starting...')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('class-view')).toBeVisible({ timeout: 15_000 });
+    const videoTime = () => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+    // The class plays from its own beginning, the welcome before drill 1 included.
+    await expect(visible(page, 'Welcome')).toBeVisible();
+    expect(await videoTime()).toBeLessThan(3);
+    // Drill 1 begins 4 s into the class and runs its whole 10 s.
+    await expect.poll(videoTime, { timeout: 15_000, intervals: [100] }).toBeGreaterThanOrEqual(4.3);
+    await expect(visible(page, 'Chest Pass')).toBeVisible();
+    const timer = page.getByRole('timer').locator('visible=true');
+    await expect(timer).toHaveText(/^00:(09|10)$/);
+    await attach(page, testInfo, 'drill-1-start');
+    expect(await classRequests()).toContainEqual(expect.stringMatching(/^\/svc\/app\/push\/reserveCompletedPlaylist/));
+  });
 });
 
 test.describe('at 844 × 390', () => {

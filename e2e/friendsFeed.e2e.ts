@@ -99,7 +99,11 @@ test('the friends feed: cards, paging, a like, the outcome, the tab press and a 
 
   // Head to head opens the class session racing that session.
   await firstCard.getByRole('button', { name: 'Head to Head' }).click();
+  // This user has not seen the sport's scan tutorial: the class waits beneath it until it is skipped.
+  await expect(page.getByText('Get Ready to Scan In').locator('visible=true')).toBeVisible({ timeout: 15_000 });
   const camera = page.getByTestId('camera-screen');
+  await expect(camera).toHaveCount(0);
+  await page.getByRole('button', { name: 'Skip', exact: true }).locator('visible=true').click();
   await expect(camera).toBeAttached({ timeout: 15_000 });
   await expect(camera).toHaveAttribute('data-matchup-type', 'friend');
   await attach(page, testInfo, 'head to head');

@@ -2,16 +2,24 @@ import {
   createContext,
   memo,
   type ComponentType,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { backAction, placedScreensOf, resolvePlacedScreenOptions } from './navigationTreeQueries';
+import {
+  backAction,
+  ownPlacedScreenOptions,
+  placedScreensOf,
+  resolvePlacedScreenOptions,
+} from './navigationTreeQueries';
 import {
   isOverlayStack,
+  type BackWay,
   type BottomTabsNode,
   type NavigationCommand,
   type NavigationTree,
@@ -21,10 +29,14 @@ import {
 } from './navigationTreeTypes';
 import type { NavigationRuntime } from './navigationRuntime';
 import type { NavigationButton, Options, PassProps, ScreenComponentProps } from './types';
+import { useBackGestures } from './useBackGestures';
 
 export interface NavigationHostProps {
   readonly runtime: NavigationRuntime;
-  /** Read when the host mounts: the browser's Back and Escape act as the hardware back button on Android. */
+  /**
+   * Read when the host mounts: the browser's Back and Escape act as Android's hardware back button there, and
+   * elsewhere as iOS's ways back (the edge drag's pop, the modal's swipe away), which the host's drags also give.
+   */
   readonly isAndroid: () => boolean;
 }
 
@@ -62,25 +74,28 @@ function shadowFor(elevation: number | undefined) {
   return { boxShadow: `0px ${elevation / 2}px ${elevation}px ${fallback.shadow}` };
 }
 
-function useHardwareBack(runtime: NavigationRuntime, isAndroid: () => boolean): void {
+const ANDROID_BACK: readonly BackWay[] = ['hardwareButton'];
+const IOS_BACK: readonly BackWay[] = ['popGesture', 'swipeToDismiss'];
+
+function useBrowserBack(runtime: NavigationRuntime, isAndroid: () => boolean): void {
   // The browser's Back can only be heard while an entry of ours is on top of the history. Keep one there
   // while back has something to do; with nothing to do, Back leaves the page as a phone leaves the app.
   // A ref, so an effect run again (strict mode, new props) does not stack a second entry.
   const hasSentinel = useRef(false);
   useEffect(() => {
-    if (!isAndroid()) return undefined;
+    const ways = isAndroid() ? ANDROID_BACK : IOS_BACK;
     const keepSentinel = () => {
-      if (hasSentinel.current || !backAction(runtime.getSnapshot().tree)) return;
+      if (hasSentinel.current || !backAction(runtime.getSnapshot().tree, ways)) return;
       window.history.pushState({ navigationBack: true }, '');
       hasSentinel.current = true;
     };
     const onPopState = () => {
       if (!hasSentinel.current) return;
       hasSentinel.current = false;
-      runFromUi(runtime, { type: 'back' });
+      runFromUi(runtime, { type: 'back', ways });
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && !event.defaultPrevented) runFromUi(runtime, { type: 'back' });
+      if (event.key === 'Escape' && !event.defaultPrevented) runFromUi(runtime, { type: 'back', ways });
     };
     keepSentinel();
     const unsubscribe = runtime.subscribe(keepSentinel);
@@ -98,12 +113,16 @@ export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
   const snapshot = useSyncExternalStore(runtime.subscribe, runtime.getSnapshot);
   useLayoutEffect(() => runtime.attachHost(), [runtime]);
   useLayoutEffect(() => runtime.hostCommitted(snapshot.version), [runtime, snapshot]);
-  useHardwareBack(runtime, isAndroid);
+  useBrowserBack(runtime, isAndroid);
+  const [hostElement, setHostElement] = useState<HTMLElement | null>(null);
+  // On the web a view's ref is its element.
+  const hostRef = useCallback((view: View | null) => setHostElement(view as unknown as HTMLElement | null), []);
+  useBackGestures(runtime, hostElement, isAndroid);
   const { tree } = snapshot;
   const root = tree.root;
   return (
     <HostContext.Provider value={{ tree, runtime }}>
-      <View style={styles.fill}>
+      <View ref={hostRef} style={styles.fill}>
         {root?.kind === 'stack' ? <StackView placed={{ place: { kind: 'root' }, stack: root }} /> : null}
         {root?.kind === 'bottomTabs' ? <BottomTabsView tabs={root} /> : null}
         {/* Each layer's test id says what no user can see: whether it is a modal or an overlay. */}
@@ -136,12 +155,15 @@ function StackView({ placed }: { placed: PlacedStack }) {
   const screens = placedScreensOf(tree, placed);
   return (
     <View style={styles.fill}>
-      {screens.map((screen, index) => (
-        // Covered screens stay mounted, out of sight and out of the accessibility tree.
-        <View key={screen.screen.id} style={[styles.fill, index < screens.length - 1 && styles.hidden]}>
-          <ScreenFrame placed={screen} />
-        </View>
-      ))}
+      {screens.map((screen, index) =>
+        // A screen set beneath the top is made when it first comes to the top; covered screens stay mounted,
+        // out of sight and out of the accessibility tree.
+        screen.screen.isCreated ? (
+          <View key={screen.screen.id} style={[styles.stacked, index < screens.length - 1 && styles.hidden]}>
+            <ScreenFrame placed={screen} />
+          </View>
+        ) : null,
+      )}
     </View>
   );
 }
@@ -172,7 +194,14 @@ function ScreenFrame({ placed, isOverlay = false }: { placed: PlacedScreen; isOv
       testID={`screen-${screen.id}`}
       style={[styles.screen, backgroundColor ? { backgroundColor } : null, isOverlay && styles.passThrough]}
     >
-      {isTopBarShown ? <TopBar placed={placed} options={options} runtime={runtime} /> : null}
+      {isTopBarShown ? (
+        <TopBar
+          placed={placed}
+          options={options}
+          runtime={runtime}
+          barBackground={topBarBackground(tree, placed, options)}
+        />
+      ) : null}
       <View style={[styles.fill, isOverlay && styles.passThrough]}>
         <ScreenBody
           Component={runtime.componentFor(screen.name)}
@@ -196,13 +225,24 @@ const ScreenBody = memo(function ScreenBody({ Component, componentId, passProps 
   return Component ? <Component {...passProps} componentId={componentId} /> : null;
 });
 
+/**
+ * A bar drawn behind the content is see-through unless the screen (or its stack) gives it a background of its
+ * own: the app's default bar colour is for bars that sit above the content.
+ */
+function topBarBackground(tree: NavigationTree, placed: PlacedScreen, options: Options): string {
+  const own = ownPlacedScreenOptions(tree, placed).topBar?.background?.color;
+  if (options.topBar?.drawBehind === true) return own ?? 'transparent';
+  return options.topBar?.background?.color ?? fallback.barBackground;
+}
+
 interface TopBarProps {
   readonly placed: PlacedScreen;
   readonly options: Options;
   readonly runtime: NavigationRuntime;
+  readonly barBackground: string;
 }
 
-function TopBar({ placed, options, runtime }: TopBarProps) {
+function TopBar({ placed, options, runtime, barBackground }: TopBarProps) {
   const topBar = options.topBar ?? {};
   const componentId = placed.screen.id;
   const backButton = topBar.backButton ?? {};
@@ -223,23 +263,27 @@ function TopBar({ placed, options, runtime }: TopBarProps) {
     <View
       style={[
         styles.topBar,
-        topBar.drawBehind === true && styles.topBarBehind,
-        { backgroundColor: topBar.background?.color ?? fallback.barBackground },
+        // Over the content, only the bar's own buttons take touches; the rest reaches what lies beneath.
+        topBar.drawBehind === true && [styles.topBarBehind, styles.passThrough],
+        { backgroundColor: barBackground },
         border,
         shadowFor(topBar.elevation),
       ]}
     >
-      <View style={styles.topBarSide}>
+      <View style={[styles.topBarSide, styles.passThrough]}>
         {hasBackButton ? (
           <Pressable role="button" aria-label={backButton.title ?? 'Back'} onPress={onBack} style={styles.barButton}>
             <Text style={{ color: backButton.color ?? title?.color ?? fallback.text }}>‹ {backButton.title ?? ''}</Text>
           </Pressable>
         ) : null}
-        {(topBar.leftButtons ?? []).map((button) => (
-          <TopBarButton key={button.id} button={button} componentId={componentId} runtime={runtime} />
-        ))}
+        <TopBarButtons
+          buttons={topBar.leftButtons}
+          sideColor={topBar.leftButtonColor}
+          componentId={componentId}
+          runtime={runtime}
+        />
       </View>
-      <View style={styles.topBarTitle}>
+      <View style={[styles.topBarTitle, styles.passThrough]}>
         {title?.text ? (
           <Text
             role="heading"
@@ -250,22 +294,34 @@ function TopBar({ placed, options, runtime }: TopBarProps) {
           </Text>
         ) : null}
       </View>
-      <View style={[styles.topBarSide, styles.topBarRight]}>
-        {(topBar.rightButtons ?? []).map((button) => (
-          <TopBarButton key={button.id} button={button} componentId={componentId} runtime={runtime} />
-        ))}
+      <View style={[styles.topBarSide, styles.topBarRight, styles.passThrough]}>
+        <TopBarButtons
+          buttons={topBar.rightButtons}
+          sideColor={topBar.rightButtonColor}
+          componentId={componentId}
+          runtime={runtime}
+        />
       </View>
     </View>
   );
 }
 
-interface TopBarButtonProps {
-  readonly button: NavigationButton;
+interface TopBarSideProps {
+  /** The colour of the bar's side for buttons that set none of their own. */
+  readonly sideColor: string | undefined;
   readonly componentId: string;
   readonly runtime: NavigationRuntime;
 }
 
-function TopBarButton({ button, componentId, runtime }: TopBarButtonProps) {
+interface TopBarButtonProps extends TopBarSideProps {
+  readonly button: NavigationButton;
+}
+
+function TopBarButtons({ buttons = [], ...side }: TopBarSideProps & { buttons?: readonly NavigationButton[] }) {
+  return buttons.map((button) => <TopBarButton key={button.id} button={button} {...side} />);
+}
+
+function TopBarButton({ button, sideColor, componentId, runtime }: TopBarButtonProps) {
   if (button.component !== undefined) {
     return (
       <TopBarComponent
@@ -276,7 +332,7 @@ function TopBarButton({ button, componentId, runtime }: TopBarButtonProps) {
       />
     );
   }
-  const color = button.color ?? fallback.text;
+  const color = button.color ?? sideColor ?? fallback.text;
   return (
     <Pressable
       role="button"
@@ -400,6 +456,8 @@ const styles = StyleSheet.create({
   // layout in a landscape window) is cut off there instead of making the page itself scrollable, which a
   // focus or scroll-into-view would then scroll, sliding every layer above out of the window with it.
   screen: { flex: 1, overflow: 'hidden' },
+  // The screens of a stack lie on each other, so one uncovered during a drag back shows beneath the top.
+  stacked: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
   passThrough: { pointerEvents: 'box-none' },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -249,14 +249,110 @@ describe('web navigation', () => {
     pushState.mockRestore();
   });
 
-  it('leaves Back and Escape alone in the iOS profile', async () => {
+  it("gives Escape and the browser's Back the iOS ways back in the iOS profile, and leaves a class gate in place", async () => {
     const { navigation, container, settle } = await startWeb({ isAndroid: false });
     registerPages(navigation);
-    await navigation.setRoot({
-      stack: { children: [{ component: { id: 'A', name: 'Page' } }, { component: { id: 'B', name: 'Page' } }] },
-    });
-    fireEvent.keyDown(window, { key: 'Escape' });
+    const escape = async () => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+      await settle();
+    };
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    await navigation.push('A', { component: { id: 'B', name: 'Page' } });
+    await escape();
+    expect(visibleScreenIds(container)).toEqual(['A']);
+
+    await navigation.push('A', { component: { id: 'C', name: 'Page', options: { popGesture: false } } });
+    await escape();
+    expect(visibleScreenIds(container)).toEqual(['C']);
+
+    await navigation.showModal({ component: { id: 'M', name: 'Page' } });
+    window.dispatchEvent(new PopStateEvent('popstate'));
     await settle();
-    expect(visibleScreenIds(container)).toEqual(['B']);
+    expect(visibleScreenIds(container)).toEqual(['C']);
+
+    const gateStack = {
+      id: 'CAMERA',
+      options: {
+        hardwareBackButton: { dismissModal: false, popStackOnPress: false },
+        modal: { swipeToDismiss: false },
+      },
+      children: [{ component: { id: 'Camera', name: 'Page' } }, { component: { id: 'Gate', name: 'Page' } }],
+    };
+    await navigation.showModal({ stack: gateStack });
+    await escape();
+    expect(visibleScreenIds(container)).toEqual(['C', 'Gate']);
+  });
+
+  it('draws and mounts only the top of a stack set with three screens, and each lower one as a pop uncovers it', async () => {
+    const { navigation, container } = await startWeb();
+    registerPages(navigation);
+    const appeared: string[] = [];
+    navigation.events().registerComponentDidAppearListener((event) => appeared.push(event.componentId));
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    const drawn = () =>
+      [...container.querySelectorAll('[data-testid^="screen-"]')].map((element) => element.getAttribute('data-testid'));
+    const page = (id: string) => ({ component: { id, name: 'Page' } });
+    await navigation.showModal({ stack: { id: 'Class', children: [page('Camera'), page('Scan'), page('Warning')] } });
+    expect(drawn()).toEqual(['screen-A', 'screen-Warning']);
+    expect(lifecycle).toEqual(['mount A', 'mount Warning']);
+
+    await navigation.pop('Warning');
+    expect(drawn()).toEqual(['screen-A', 'screen-Scan']);
+    await navigation.pop('Scan');
+    expect(drawn()).toEqual(['screen-A', 'screen-Camera']);
+    expect(lifecycle).toEqual([
+      'mount A',
+      'mount Warning',
+      'unmount Warning',
+      'mount Scan',
+      'unmount Scan',
+      'mount Camera',
+    ]);
+    expect(appeared).toEqual(['A', 'Warning', 'Scan', 'Camera']);
+  });
+
+  it('draws the top-bar colours screens pass, and a bar drawn behind the content without a background of its own is see-through', async () => {
+    const { navigation } = await startWeb();
+    registerPages(navigation);
+    await navigation.setDefaultOptions({ topBar: { background: { color: '#123456' } } });
+    const bar = (id: string) => screen.getByTestId(`screen-${id}`).firstElementChild as HTMLElement;
+    await navigation.setRoot({
+      stack: {
+        children: [
+          {
+            component: {
+              id: 'A',
+              name: 'Page',
+              options: {
+                topBar: {
+                  leftButtonColor: '#fff',
+                  rightButtonColor: '#0084FF',
+                  title: { text: 'Titled', color: 'red' },
+                  leftButtons: [{ id: 'dismiss', text: 'Close' }],
+                  rightButtons: [
+                    { id: 'share', text: 'Share' },
+                    { id: 'done', text: 'Done', color: 'green' },
+                  ],
+                },
+              },
+            },
+          },
+        ],
+      },
+    });
+    const colourOf = (text: string) => getComputedStyle(screen.getByText(text)).color;
+    expect(['Close', 'Share', 'Done', 'Titled'].map(colourOf)).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(0, 132, 255)',
+      'rgb(0, 128, 0)',
+      'rgb(255, 0, 0)',
+    ]);
+    expect(getComputedStyle(bar('A')).backgroundColor).toBe('rgb(18, 52, 86)');
+
+    await navigation.push('A', { component: { id: 'B', name: 'Page', options: { topBar: { drawBehind: true } } } });
+    expect(getComputedStyle(bar('B')).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(bar('B')).position).toBe('absolute');
+    await navigation.mergeOptions('B', { topBar: { background: { color: '#000' } } });
+    expect(getComputedStyle(bar('B')).backgroundColor).toBe('rgb(0, 0, 0)');
   });
 });

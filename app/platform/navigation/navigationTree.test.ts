@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deepMergeOptions } from './deepMergeOptions';
 import { describeNavigationEvent } from './navigationBehaviour';
 import { reduceNavigationTree } from './navigationTree';
-import { findScreen, resolveScreenOptions, visibleScreens } from './navigationTreeQueries';
+import { findScreen, findStack, resolveScreenOptions, visibleScreens } from './navigationTreeQueries';
 import {
   emptyNavigationTree,
   NavigationCommandError,
@@ -229,10 +229,20 @@ describe('event order', () => {
       events: ['disappear HomeScreen', 'appear MeScreen', 'tab 0->1'],
     },
     {
-      name: 'selected tab pressed again: only the tab event',
+      name: 'selected tab of one screen pressed again: only the tab event',
       setup: [{ type: 'setRoot', layout: tabsRoot() }],
       command: { type: 'selectTab', index: 0 },
       events: ['tab 0->0'],
+    },
+    {
+      name: 'selected tab pressed again: its stack goes back to its root',
+      setup: [
+        { type: 'setRoot', layout: tabsRoot() },
+        { type: 'push', id: 'HomeScreen', layout: screen('B') },
+        { type: 'push', id: 'HomeScreen', layout: screen('C') },
+      ],
+      command: { type: 'selectTab', index: 0 },
+      events: ['disappear C', 'appear HomeScreen', 'tab 0->0'],
     },
     {
       name: 'push onto a tab that is not selected: nothing appears',
@@ -376,6 +386,160 @@ describe('hardware back', () => {
     },
   ])('$name', ({ setup, events }) => {
     expect(apply([{ type: 'back' }], given(...setup)).events).toEqual(events);
+  });
+});
+
+describe('ways back of iOS', () => {
+  const iosBack: NavigationCommand = { type: 'back', ways: ['popGesture', 'swipeToDismiss'] };
+  const classStack: Options = { ...nonDismissible, modal: { swipeToDismiss: false } };
+  it.each<{ name: string; setup: NavigationCommand[]; command?: NavigationCommand; events: string[] }>([
+    {
+      name: 'pushed screen: popped',
+      setup: [
+        { type: 'setRoot', layout: tabsRoot() },
+        { type: 'push', id: 'HomeScreen', layout: screen('B') },
+      ],
+      events: ['disappear B', 'appear HomeScreen'],
+    },
+    {
+      name: 'pushed screen with its pop gesture off: stays',
+      setup: [
+        { type: 'setRoot', layout: stackRoot },
+        { type: 'push', id: 'A', layout: screen('B', 'Page', { options: { popGesture: false } }) },
+      ],
+      events: [],
+    },
+    {
+      name: 'modal of one: swiped away',
+      setup: [
+        { type: 'setRoot', layout: stackRoot },
+        { type: 'showModal', layout: screen('M', 'Sheet') },
+      ],
+      events: ['disappear M'],
+    },
+    {
+      name: 'modal that turns the back button off but may be swiped away: swiped away',
+      setup: [
+        { type: 'setRoot', layout: stackRoot },
+        {
+          type: 'showModal',
+          layout: screen('M', 'Sheet', {
+            options: { hardwareBackButton: { dismissModal: false }, modal: { swipeToDismiss: true } },
+          }),
+        },
+      ],
+      events: ['disappear M'],
+    },
+    {
+      name: 'modal that may not be swiped away: stays',
+      setup: [
+        { type: 'setRoot', layout: stackRoot },
+        { type: 'showModal', layout: screen('M', 'Sheet', { options: { modal: { swipeToDismiss: false } } }) },
+      ],
+      events: [],
+    },
+    {
+      name: 'a gate of the class stack: neither popped nor swiped away',
+      setup: [
+        { type: 'setRoot', layout: stackRoot },
+        {
+          type: 'showModal',
+          layout: { stack: { id: 'CAMERA', options: classStack, children: [screen('Camera'), screen('Gate')] } },
+        },
+      ],
+      events: [],
+    },
+    {
+      name: 'the edge drag on a modal of one: nothing, and the stack beneath stays',
+      setup: [
+        { type: 'setRoot', layout: stack('Main', 'A', 'B') },
+        { type: 'showModal', layout: screen('M', 'Sheet') },
+      ],
+      command: { type: 'back', ways: ['popGesture'] },
+      events: [],
+    },
+    {
+      name: 'the downward drag on a pushed screen outside a modal: nothing',
+      setup: [{ type: 'setRoot', layout: stack('Main', 'A', 'B') }],
+      command: { type: 'back', ways: ['swipeToDismiss'] },
+      events: [],
+    },
+  ])('$name', ({ setup, command = iosBack, events }) => {
+    expect(apply([command], given(...setup)).events).toEqual(events);
+  });
+});
+
+describe('screens made when they first come to the top', () => {
+  const made = (tree: NavigationTree, stackId: string) =>
+    findStack(tree, stackId)
+      ?.stack.children.filter((child) => child.isCreated)
+      .map((child) => child.id);
+
+  it.each<{ name: string; commands: NavigationCommand[]; stackId: string; created: string[] }>([
+    { name: 'a stack of three: only its top', commands: [], stackId: 'Class', created: ['Gate2'] },
+    {
+      name: 'a pop makes the uncovered screen',
+      commands: [{ type: 'pop', id: 'Gate2' }],
+      stackId: 'Class',
+      created: ['Gate1'],
+    },
+    {
+      name: 'two pops make the bottom one',
+      commands: [
+        { type: 'pop', id: 'Gate2' },
+        { type: 'pop', id: 'Gate1' },
+      ],
+      stackId: 'Class',
+      created: ['Camera'],
+    },
+    {
+      name: 'popToRoot makes only the root',
+      commands: [{ type: 'popToRoot', id: 'Class' }],
+      stackId: 'Class',
+      created: ['Camera'],
+    },
+    {
+      name: 'back makes the uncovered screen',
+      commands: [{ type: 'back' }],
+      stackId: 'Class',
+      created: ['Gate1'],
+    },
+    {
+      name: 'setStackRoot with several screens makes only the new top',
+      commands: [{ type: 'setStackRoot', id: 'Class', layout: [screen('Result'), screen('Streak')] }],
+      stackId: 'Class',
+      created: ['Streak'],
+    },
+    {
+      name: 'a screen covered by a push stays made',
+      commands: [{ type: 'push', id: 'Main', layout: screen('B') }],
+      stackId: 'Main',
+      created: ['A', 'B'],
+    },
+  ])('$name', ({ commands, stackId, created }) => {
+    const state = apply(
+      commands,
+      given(
+        { type: 'setRoot', layout: stackRoot },
+        { type: 'showModal', layout: stack('Class', 'Camera', 'Gate1', 'Gate2') },
+      ),
+    ).state;
+    expect(made(state, stackId)).toEqual(created);
+  });
+
+  it('gives a screen made later the props and options sent while it waited', () => {
+    const state = given(
+      { type: 'setRoot', layout: stack('Main', 'A', 'B') },
+      { type: 'updateProps', id: 'A', props: { section: 'live' } },
+      { type: 'mergeOptions', id: 'A', options: { topBar: { visible: true } } },
+      { type: 'pop', id: 'B' },
+    );
+    const placed = findScreen(state, 'A');
+    expect([placed?.screen.isCreated, placed?.screen.passProps, placed?.screen.options]).toEqual([
+      true,
+      { section: 'live' },
+      { topBar: { visible: true } },
+    ]);
   });
 });
 

@@ -4,10 +4,12 @@ import {
   buildRoot,
   buildScreen,
   buildStack,
+  createdOnlyAtTop,
   failCommand,
   IdAllocator,
   requestedTab,
   withoutTabSelection,
+  withTopCreated,
 } from './navigationTreeBuilders';
 import {
   backAction,
@@ -118,8 +120,12 @@ function replaceChildren(
   ids?: IdAllocator,
 ): Transition {
   const leaving = top(placed.stack.children);
-  const arriving = top(children);
-  const state = withStack({ ...tree, nextId: ids?.next ?? tree.nextId }, placed.place, { ...placed.stack, children });
+  const shown = withTopCreated(children);
+  const arriving = top(shown);
+  const state = withStack({ ...tree, nextId: ids?.next ?? tree.nextId }, placed.place, {
+    ...placed.stack,
+    children: shown,
+  });
   const events = isDisplayed(tree, placed.place) && leaving && arriving ? [disappear(leaving), appear(arriving)] : [];
   return changed(tree, state, events, arriving?.id);
 }
@@ -138,6 +144,12 @@ function selectTab(tree: NavigationTree, tabs: BottomTabsNode, index: number): T
     defined(leaving && disappear(leaving), appearOf(selected)),
     undefined,
   );
+}
+
+function popToRootOfTab(tree: NavigationTree, index: number): Transition {
+  const placed = placedStacks(tree).find(({ place }) => place.kind === 'tab' && place.index === index);
+  if (!placed || placed.stack.children.length <= 1) return unchanged(tree);
+  return replaceChildren(tree, placed, placed.stack.children.slice(0, 1));
 }
 
 function appearOf(root: RootNode): NavigationEventRecord | undefined {
@@ -274,7 +286,7 @@ export function reduceNavigationTree(tree: NavigationTree, command: NavigationCo
       const layouts: readonly ComponentLayout[] = Array.isArray(command.layout)
         ? command.layout
         : [command.layout as ComponentLayout];
-      const children = layouts.map((layout) => buildScreen(tree, ids, layout));
+      const children = createdOnlyAtTop(layouts.map((layout) => buildScreen(tree, ids, layout)));
       if (children.length === 0) failCommand(`the stack "${placed.stack.id}" needs at least one screen`);
       return replaceChildren(tree, placed, children, ids);
     }
@@ -327,7 +339,11 @@ export function reduceNavigationTree(tree: NavigationTree, command: NavigationCo
       if (tabs?.kind !== 'bottomTabs') failCommand('the root has no bottom tabs');
       if (!Number.isInteger(command.index) || !tabs.tabs[command.index])
         failCommand(`there is no tab ${command.index}`);
-      const selection = selectTab(tree, tabs, command.index);
+      // A press on the selected tab takes its stack back to its root, as a phone's tab bar does.
+      const selection =
+        command.index === tabs.selectedIndex
+          ? popToRootOfTab(tree, command.index)
+          : selectTab(tree, tabs, command.index);
       const selected: NavigationEventRecord = {
         kind: 'bottomTabSelected',
         event: { selectedTabIndex: command.index, unselectedTabIndex: tabs.selectedIndex },
@@ -340,7 +356,7 @@ export function reduceNavigationTree(tree: NavigationTree, command: NavigationCo
       return { state: tree, events: [{ kind: 'navigationButtonPressed', event }], result: undefined };
     }
     case 'back': {
-      const action = backAction(tree);
+      const action = backAction(tree, command.ways);
       if (action?.kind === 'pop') return reduceNavigationTree(tree, { type: 'pop', id: action.stackId });
       if (action?.kind === 'dismissModal')
         return reduceNavigationTree(tree, { type: 'dismissModal', id: action.modalId });

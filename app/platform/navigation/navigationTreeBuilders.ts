@@ -30,7 +30,20 @@ export function buildScreen(tree: NavigationTree, ids: IdAllocator, layout: Comp
   if (!Object.hasOwn(tree.screens, name)) failCommand(`no component is registered as "${name}"`);
   const passProps = isPlainRecord(component.passProps) ? { ...component.passProps } : {};
   const options = isPlainRecord(component.options) ? component.options : {};
-  return { id: ids.take('Component', component.id), name, passProps, options };
+  return { id: ids.take('Component', component.id), name, passProps, options, isCreated: true };
+}
+
+/** The screens of a newly set stack: only its top is made now; the others wait until they come to the top. */
+export function createdOnlyAtTop(children: readonly ScreenNode[]): ScreenNode[] {
+  const topIndex = children.length - 1;
+  return children.map((screen, index) => (index < topIndex ? { ...screen, isCreated: false } : screen));
+}
+
+/** The screens of a stack whose top changed: the screen now on top is made, if it was not yet. */
+export function withTopCreated(children: readonly ScreenNode[]): readonly ScreenNode[] {
+  const topScreen = children[children.length - 1];
+  if (!topScreen || topScreen.isCreated) return children;
+  return [...children.slice(0, -1), { ...topScreen, isCreated: true }];
 }
 
 export function buildStack(tree: NavigationTree, ids: IdAllocator, layout: StackLayout | ComponentLayout): StackNode {
@@ -41,7 +54,9 @@ export function buildStack(tree: NavigationTree, ids: IdAllocator, layout: Stack
   const stack: unknown = isPlainRecord(layout) ? layout.stack : undefined;
   if (!isPlainRecord(stack) || !Array.isArray(stack.children)) failCommand('a stack layout needs a list of children');
   const id = ids.take('Stack', stack.id);
-  const children = (stack.children as readonly ComponentLayout[]).map((child) => buildScreen(tree, ids, child));
+  const children = createdOnlyAtTop(
+    (stack.children as readonly ComponentLayout[]).map((child) => buildScreen(tree, ids, child)),
+  );
   if (children.length === 0) failCommand(`the stack "${id}" needs at least one screen`);
   return { id, children, options: isPlainRecord(stack.options) ? stack.options : {} };
 }

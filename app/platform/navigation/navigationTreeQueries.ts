@@ -2,6 +2,7 @@ import { deepMergeOptions, isPlainRecord } from './deepMergeOptions';
 import {
   isOverlayStack,
   type BackAction,
+  type BackWay,
   type NavigationTree,
   type PlacedScreen,
   type PlacedStack,
@@ -105,13 +106,17 @@ function staticOptionsOf(tree: NavigationTree, screen: ScreenNode): Options {
   }
 }
 
-export function resolvePlacedScreenOptions(tree: NavigationTree, placed: PlacedScreen): Options {
+/** What the screen and the layouts around it ask for, without the app's defaults beneath. */
+export function ownPlacedScreenOptions(tree: NavigationTree, placed: PlacedScreen): Options {
   return deepMergeOptions<Options>(
-    tree.defaultOptions,
     ...placed.parentOptions,
     staticOptionsOf(tree, placed.screen),
     placed.screen.options,
   );
+}
+
+export function resolvePlacedScreenOptions(tree: NavigationTree, placed: PlacedScreen): Options {
+  return deepMergeOptions<Options>(tree.defaultOptions, ownPlacedScreenOptions(tree, placed));
 }
 
 /** Defaults, the layouts around the screen, its static options, its layout options and merges, in that order. */
@@ -133,11 +138,16 @@ function backStack(tree: NavigationTree): PlacedStack | undefined {
   );
 }
 
+/** The hardware back button alone: what Android gives. */
+const HARDWARE_BACK: readonly BackWay[] = ['hardwareButton'];
+
 /**
- * What the hardware back button does now, as options allow: pop the top stack, else dismiss the top modal.
- * An overlay is never dismissed by back; only screens pushed onto an overlay stack are popped.
+ * What going back does now, by the first of `ways` that the top screen's options allow: pop the top stack, or
+ * dismiss the top modal. An overlay is never dismissed by back; only screens pushed onto an overlay stack are
+ * popped. A screen or stack that turns the hardware back button's pop off stays in place under the edge drag
+ * too: a gate of the class stack must be passed by its own button on every device.
  */
-export function backAction(tree: NavigationTree): BackAction | undefined {
+export function backAction(tree: NavigationTree, ways: readonly BackWay[] = HARDWARE_BACK): BackAction | undefined {
   const placed = backStack(tree);
   const screen = placed && top(placed.stack.children);
   if (!placed || !screen) return undefined;
@@ -148,11 +158,23 @@ export function backAction(tree: NavigationTree): BackAction | undefined {
     index: placed.stack.children.length - 1,
   });
   const back = options.hardwareBackButton;
-  if (placed.stack.children.length > 1 && back?.popStackOnPress !== false) {
-    return { kind: 'pop', stackId: placed.stack.id };
-  }
-  if (placed.place.kind === 'modal' && back?.dismissModal !== false) {
-    return { kind: 'dismissModal', modalId: placed.stack.id };
+  const canPop = placed.stack.children.length > 1 && back?.popStackOnPress !== false;
+  const isModal = placed.place.kind === 'modal';
+  const pop: BackAction = { kind: 'pop', stackId: placed.stack.id };
+  const dismiss: BackAction = { kind: 'dismissModal', modalId: placed.stack.id };
+  for (const way of ways) {
+    switch (way) {
+      case 'hardwareButton':
+        if (canPop) return pop;
+        if (isModal && back?.dismissModal !== false) return dismiss;
+        break;
+      case 'popGesture':
+        if (canPop && options.popGesture !== false) return pop;
+        break;
+      case 'swipeToDismiss':
+        if (isModal && options.modal?.swipeToDismiss !== false) return dismiss;
+        break;
+    }
   }
   return undefined;
 }

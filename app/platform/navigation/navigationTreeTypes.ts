@@ -19,6 +19,11 @@ export interface ScreenNode {
   readonly passProps: PassProps;
   /** The layout's options and every mergeOptions since; defaults, parents and static options are laid under it. */
   readonly options: Options;
+  /**
+   * Whether the host has made the screen. A screen set below the top of its stack is made only when it first
+   * comes to the top, so a screen no one has seen yet runs nothing; once made, it stays made while it is there.
+   */
+  readonly isCreated: boolean;
 }
 
 export interface StackNode {
@@ -99,8 +104,8 @@ export type NavigationCommand =
   | { readonly type: 'selectTab'; readonly index: number }
   /** A press on a top-bar button. */
   | { readonly type: 'pressButton'; readonly componentId: string; readonly buttonId: string }
-  /** The hardware back button. */
-  | { readonly type: 'back' };
+  /** A way back the user took; the hardware back button when `ways` is not given. */
+  | { readonly type: 'back'; readonly ways?: readonly BackWay[] };
 
 export interface Transition {
   readonly state: NavigationTree;
@@ -142,6 +147,12 @@ export interface PlacedScreen {
   /** Position in its stack; 0 for a single-screen overlay. */
   readonly index: number;
 }
+
+/**
+ * The ways back a device gives: Android's hardware back button, and on iOS the drag from a stack's left edge
+ * (a pop) and the downward drag on a modal (a dismissal).
+ */
+export type BackWay = 'hardwareButton' | 'popGesture' | 'swipeToDismiss';
 
 export type BackAction =
   { readonly kind: 'pop'; readonly stackId: string } | { readonly kind: 'dismissModal'; readonly modalId: string };

@@ -42,10 +42,14 @@ export interface BackButtonOptions extends OpenRecord {
 
 export interface TopBarOptions extends OpenRecord {
   readonly visible?: boolean;
+  /** Drawn over the top of the screen's content; without a background of the screen's own it is see-through. */
   readonly drawBehind?: boolean;
   readonly title?: TextOptions;
   readonly leftButtons?: readonly NavigationButton[];
   readonly rightButtons?: readonly NavigationButton[];
+  /** The colour of the buttons on each side that set none of their own. */
+  readonly leftButtonColor?: string;
+  readonly rightButtonColor?: string;
   readonly backButton?: BackButtonOptions;
   readonly background?: OpenRecord & { readonly color?: string };
   readonly noBorder?: boolean;
@@ -107,6 +111,8 @@ export interface Options extends OpenRecord {
   readonly modal?: OpenRecord & { readonly swipeToDismiss?: boolean };
   readonly overlay?: OpenRecord & { readonly interceptTouchOutside?: boolean };
   readonly hardwareBackButton?: HardwareBackButtonOptions;
+  /** iOS: whether a drag from the left edge pops the screen (on unless false). */
+  readonly popGesture?: boolean;
   readonly animations?: OpenRecord;
 }
 

@@ -146,6 +146,34 @@ test.describe('replay 128 played drill by drill', () => {
     await expect(page.getByTestId('class-progress-bar').locator('visible=true').first()).toBeVisible();
   });
 
+  test('Backward from the summary starts the drill again with its whole time', async ({ page, standIn }, testInfo) => {
+    test.setTimeout(60_000);
+    await openPreview(page, standIn);
+    await startClass(page);
+    const menuButton = (name: string) => page.getByTestId('pause-menu').getByRole('button', { name, exact: true });
+    const timer = page.getByRole('timer').locator('visible=true');
+
+    // A few seconds into drill 1 (10 s long, from 4 s of the video), pause and skip to its summary.
+    await waitForVideoTime(page, 6);
+    await expectShown(page, 'DRILL');
+    await page.getByTestId('class-view').click();
+    await menuButton('Skip').click();
+    await expectShown(page, 'REPS VS TARGET');
+    // More than 10 s after the drill's start, Backward restarts the drill rather than going to the one before.
+    await waitForVideoTime(page, 15.6);
+    await page.getByTestId('class-view').click();
+    await menuButton('Backward').click();
+
+    await expectShown(page, 'DRILL');
+    await expect(timer).toHaveText(/^00:(09|10)$/);
+    // It counts down with the video from the drill's start again.
+    await waitForVideoTime(page, 8.6);
+    const left = Number((await timer.textContent())?.slice(3));
+    const played = (await videoTime(page)) - 4;
+    expect(Math.abs(left + played - 10)).toBeLessThanOrEqual(1.5);
+    await attach(page, testInfo, 'backward-restarts-drill');
+  });
+
   test('a playlist that is not there: "Uh oh!", and "OK" ends the class', async ({ page, standIn }, testInfo) => {
     await page.route('**/static/hls/index.m3u8', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openPreview(page, standIn);

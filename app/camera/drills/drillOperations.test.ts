@@ -336,8 +336,8 @@ describe('replay navigation', () => {
       played: [3, 13, 33.5],
       act: (ops: DrillOperations) => ops.handleBackward(),
       countdown: [
-        [13.4, 20],
-        [18.4, 15],
+        { at: 13.4, left: 20 },
+        { at: 18.4, left: 15 },
       ],
     },
     {
@@ -345,8 +345,8 @@ describe('replay navigation', () => {
       played: [3, 13, 33, 38, 43, 45],
       act: (ops: DrillOperations) => ops.handleBackward(),
       countdown: [
-        [13.4, 20],
-        [18.4, 15],
+        { at: 13.4, left: 20 },
+        { at: 18.4, left: 15 },
       ],
     },
     {
@@ -354,8 +354,8 @@ describe('replay navigation', () => {
       played: [3, 13, 20],
       act: (ops: DrillOperations) => ops.skipToDrillIndex(2),
       countdown: [
-        [43.2, 20],
-        [49.2, 14],
+        { at: 43.2, left: 20 },
+        { at: 49.2, left: 14 },
       ],
     },
     {
@@ -363,8 +363,8 @@ describe('replay navigation', () => {
       played: [3, 13, 33, 38, 43, 63.5],
       act: (ops: DrillOperations) => ops.skipToDrillIndex(1),
       countdown: [
-        [13.3, 20],
-        [23.3, 10],
+        { at: 13.3, left: 20 },
+        { at: 23.3, left: 10 },
       ],
     },
     {
@@ -378,17 +378,17 @@ describe('replay navigation', () => {
         ops.skipDrill();
       },
       countdown: [
-        [43.4, 20],
-        [48.4, 15],
+        { at: 43.4, left: 20 },
+        { at: 48.4, left: 15 },
       ],
     },
   ])('the countdown after a seek counts from its target: $name', ({ played, act, countdown }) => {
     const { store, ops, play } = started();
     play(...played);
     act(ops, (time) => play(time));
-    for (const [time, secondsRemaining] of countdown) {
-      play(time);
-      expect(store.get().currentSession.secondsRemaining, `at ${time} s`).toBe(secondsRemaining);
+    for (const { at, left } of countdown) {
+      play(at);
+      expect(store.get().currentSession.secondsRemaining, `at ${at} s`).toBe(left);
     }
   });
 

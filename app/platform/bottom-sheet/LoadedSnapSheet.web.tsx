@@ -1,14 +1,26 @@
-import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import type { FC } from 'react';
+import BottomSheet, {
+  SCROLLABLE_TYPE,
+  useBottomSheetInternal,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import type { FC, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SnapSheetProps } from './types';
 
-const styles = StyleSheet.create({
-  // The view is pinned to the sheet's top and sides; reaching its bottom too, content can fill the sheet.
-  content: { bottom: 0 },
-});
+/**
+ * Marks the sheet's content as a plain view, which the sheet lets the user drag a little past its highest snap
+ * point. A drag released up there springs back and reports where it rests; a drag stopped exactly at a snap
+ * point would move nothing and report nothing.
+ */
+function PlainViewContent({ children }: { children?: ReactNode }) {
+  const { animatedScrollableState } = useBottomSheetInternal();
+  useEffect(() => {
+    animatedScrollableState.set((state) => ({ ...state, contentOffsetY: 0, type: SCROLLABLE_TYPE.VIEW }));
+  }, [animatedScrollableState]);
+  return children;
+}
 
 // Loaded only when a screen first shows a snap sheet: the sheet and its gesture library are too large for start-up.
 export default function LoadedSnapSheet({
@@ -43,10 +55,7 @@ export default function LoadedSnapSheet({
         onAnimate={onAnimate}
         onChange={onChange}
       >
-        {/* Content the sheet knows as a plain view can be dragged a little past the highest snap point, so a drag
-            released up there springs back and reports where it rests; a drag stopped exactly at a snap point
-            would move nothing and report nothing. */}
-        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+        <PlainViewContent>{children}</PlainViewContent>
       </BottomSheet>
     </GestureHandlerRootView>
   );

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createLogger } from '../../common/base';
 import { DarkTheme } from '../../common/theme';
-import { Button, QxTouchableOpacity, Text } from '../../common/ui';
+import { Button, Text } from '../../common/ui';
 import { camera } from '../../platform/camera';
+import { CornerLeaveButton } from '../layout';
 
 const log = createLogger('CameraScreen');
 
-const LEAVE = 'Leave';
 export const SITE_CAMERA_HELP =
   'Allow the camera for this site in your browser: open the site settings from the icon beside the address, ' +
   'set Camera to Allow, then come back to this page.';
@@ -58,18 +58,11 @@ export function QxCameraPermissionsView({ onAskAgain, onExit }: QxCameraPermissi
   return (
     <View style={styles.layer} role="alert">
       {onExit ? (
-        <QxTouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={LEAVE}
-          tracking={{ context: 'QxCameraPermissionsView', label: LEAVE }}
-          hitSlop={20}
+        <CornerLeaveButton
+          context="QxCameraPermissionsView"
           onPress={onExit}
           style={[styles.leave, { top: insets.top + 20, right: insets.right + 20 }]}
-        >
-          <Text color="#fff" medium>
-            {LEAVE}
-          </Text>
-        </QxTouchableOpacity>
+        />
       ) : null}
       <SafeAreaView style={styles.safe}>
         <View style={styles.content}>

@@ -183,6 +183,19 @@ test.describe('at 390 × 844', () => {
 test.describe('at 844 × 390', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
+  test('a refused camera in landscape: the notice and its help fit the screen', async ({ page, standIn }, testInfo) => {
+    await denyCamera(page);
+    await openPreview(page, standIn, 123, 2);
+    await startSession(page);
+    await expect(visible(page, 'Camera Access Required')).toBeVisible({ timeout: 10_000 });
+    await button(page, 'Open Settings').click();
+    const help = visible(page, /^Allow the camera for this site/);
+    await expect(help).toBeInViewport({ ratio: 1 });
+    await expect(button(page, 'Leave')).toBeInViewport({ ratio: 1 });
+    await expect(visible(page, 'Camera Access Required')).toBeInViewport({ ratio: 1 });
+    await attach(page, testInfo, 'camera-refused-landscape');
+  });
+
   test('a soccer class in landscape', async ({ page, standIn }, testInfo) => {
     await openPreview(page, standIn, 123, 2);
     await startSession(page);

@@ -174,6 +174,43 @@ test.describe('replay 128 played drill by drill', () => {
     await attach(page, testInfo, 'backward-restarts-drill');
   });
 
+  test('a skip into a drill past the video end ends the class as the end of the video does', async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    // Drill 2 moved past the end of the 96 s test video.
+    await page.route('**/svc/app/liveclass/liveClassReplayById/128', async (route) => {
+      const answer = await route.fetch();
+      const replay = (await answer.json()) as Record<string, unknown> & { stateSchedule: string };
+      const schedule = (JSON.parse(replay.stateSchedule) as { data: unknown; timestamp: number }[]).map((entry) =>
+        entry.data === 2 || entry.data === null ? { ...entry, timestamp: entry.timestamp + 100 } : entry,
+      );
+      await route.fulfill({ response: answer, json: { ...replay, stateSchedule: JSON.stringify(schedule) } });
+    });
+    await openPreview(page, standIn);
+    await startClass(page);
+    const skip = async () => {
+      await page.getByTestId('class-view').click();
+      await page.getByTestId('pause-menu').getByRole('button', { name: 'Skip', exact: true }).click();
+    };
+
+    await waitForVideoTime(page, 5);
+    await expectShown(page, 'DRILL');
+    await skip();
+    await expectShown(page, 'REPS VS TARGET');
+    await skip();
+
+    await expect
+      .poll(async () => (await standIn.requests('/svc/app/push/completedSessionEvent/')).length, { timeout: 10_000 })
+      .toBe(1);
+    // The class result, and the store-review prompt over it.
+    await expect(page.getByRole('button', { name: 'Close', exact: true }).locator('visible=true').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await attach(page, testInfo, 'skip-past-the-end');
+  });
+
   test('a playlist that is not there: "Uh oh!", and "OK" ends the class', async ({ page, standIn }, testInfo) => {
     await page.route('**/static/hls/index.m3u8', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openPreview(page, standIn);

@@ -32,10 +32,23 @@ async function attach(page: Page, testInfo: TestInfo, name: string) {
 
 const classView = (page: Page) => page.getByTestId('class-view');
 
+/** The site's camera setting starts refused; `allowCameraAndComeBack` plays the user allowing it and returning. */
 async function denyCamera(page: Page) {
   await page.addInitScript(() => {
-    const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-    Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse, configurable: true });
+    const devices = navigator.mediaDevices;
+    const original = devices.getUserMedia.bind(devices);
+    const ask = (constraints?: MediaStreamConstraints) =>
+      Reflect.get(window, '__cameraAllowed') === true
+        ? original(constraints)
+        : Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+    Object.defineProperty(devices, 'getUserMedia', { value: ask, configurable: true });
+  });
+}
+
+async function allowCameraAndComeBack(page: Page) {
+  await page.evaluate(() => {
+    Reflect.set(window, '__cameraAllowed', true);
+    window.dispatchEvent(new Event('focus'));
   });
 }
 
@@ -60,10 +73,17 @@ test.describe('at 390 × 844', () => {
     // Between drills the class video is 70 % of the height.
     const video = page.getByTestId('class-video-container');
     await expect.poll(async () => Math.round((await video.boundingBox())?.height ?? 0), { timeout: 5_000 }).toBe(591);
+    // ... centred: 126.6 points free above it and below it.
+    const placed = await video.boundingBox();
+    expect(Math.round(placed?.y ?? 0)).toBe(127);
+    expect(Math.round(844 - (placed?.y ?? 0) - (placed?.height ?? 0))).toBe(127);
     await attach(page, testInfo, 'class-view-portrait');
   });
 
-  test('a refused camera shows only the permission notice', async ({ page, standIn }, testInfo) => {
+  test('a refused camera shows only the permission notice, whose "Leave" posts nothing', async ({
+    page,
+    standIn,
+  }, testInfo) => {
     await denyCamera(page);
     await openPreview(page, standIn, 128, 3);
     await startSession(page);
@@ -72,6 +92,61 @@ test.describe('at 390 × 844', () => {
     await expect(page.getByText(/^Position your/).locator('visible=true')).toHaveCount(0);
     await expect(classView(page)).toHaveCount(0);
     await attach(page, testInfo, 'camera-refused');
+
+    await button(page, 'Leave').click();
+    await expect(page.getByTestId('camera-screen')).toHaveCount(0, { timeout: 5_000 });
+    await expect(visible(page, 'Ball Basics')).toBeVisible();
+    expect(await standIn.requests('/svc/app/push')).toEqual([]);
+    expect(await standIn.requests('/svc/live')).toEqual([]);
+  });
+
+  test('"Open Settings" tells how to allow the camera; back on the page, the scan begins', async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    await denyCamera(page);
+    // A recording of another sport's equipment keeps the scan prompting.
+    await openPreview(page, standIn, 128, 3, '&detections=recorded:soccer-targets-cycle');
+    await startSession(page);
+    await expect(visible(page, 'Camera Access Required')).toBeVisible({ timeout: 10_000 });
+    await button(page, 'Open Settings').click();
+    await expect(visible(page, /^Allow the camera for this site/)).toBeVisible();
+    await attach(page, testInfo, 'camera-site-help');
+
+    await allowCameraAndComeBack(page);
+    await expect(visible(page, /^Position your .+ in the circle/)).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByText('Camera Access Required')).toHaveCount(0);
+    await attach(page, testInfo, 'camera-allowed-scan');
+  });
+
+  test('the scan sheet dragged up shows its help', async ({ page, standIn }, testInfo) => {
+    await openPreview(page, standIn, 128, 3, '&detections=recorded:soccer-targets-cycle');
+    await startSession(page);
+    const prompt = visible(page, /^Position your .+ in the circle/);
+    await expect(prompt).toBeVisible({ timeout: 5_000 });
+    const tutorial = button(page, 'Watch Tutorial');
+    const helpOpacity = () => page.getByTestId('scan-help').evaluate((element) => getComputedStyle(element).opacity);
+    // The sheet rests at the prompt's height before the drag.
+    let resting = await prompt.boundingBox();
+    await expect
+      .poll(async () => {
+        const now = await prompt.boundingBox();
+        const isStill = now?.y === resting?.y;
+        resting = now;
+        return isStill;
+      })
+      .toBe(true);
+    expect(await helpOpacity()).toBe('0');
+
+    // Dragged as far up as the sheet goes, and held there as it is let go.
+    const box = resting as NonNullable<typeof resting>;
+    await page.mouse.move(box.x + box.width / 2, box.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y - step * 25);
+    await page.mouse.up();
+    await expect.poll(helpOpacity).toBe('1');
+    await expect(tutorial).toBeVisible();
+    await attach(page, testInfo, 'scan-help-dragged');
   });
 
   test('a yoga class needs no scan and starts at once', async ({ page, standIn }, testInfo) => {
@@ -107,6 +182,19 @@ test.describe('at 390 × 844', () => {
 
 test.describe('at 844 × 390', () => {
   test.use({ viewport: { width: 844, height: 390 } });
+
+  test('a refused camera in landscape: the notice and its help fit the screen', async ({ page, standIn }, testInfo) => {
+    await denyCamera(page);
+    await openPreview(page, standIn, 123, 2);
+    await startSession(page);
+    await expect(visible(page, 'Camera Access Required')).toBeVisible({ timeout: 10_000 });
+    await button(page, 'Open Settings').click();
+    const help = visible(page, /^Allow the camera for this site/);
+    await expect(help).toBeInViewport({ ratio: 1 });
+    await expect(button(page, 'Leave')).toBeInViewport({ ratio: 1 });
+    await expect(visible(page, 'Camera Access Required')).toBeInViewport({ ratio: 1 });
+    await attach(page, testInfo, 'camera-refused-landscape');
+  });
 
   test('a soccer class in landscape', async ({ page, standIn }, testInfo) => {
     await openPreview(page, standIn, 123, 2);

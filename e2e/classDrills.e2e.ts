@@ -146,6 +146,71 @@ test.describe('replay 128 played drill by drill', () => {
     await expect(page.getByTestId('class-progress-bar').locator('visible=true').first()).toBeVisible();
   });
 
+  test('Backward from the summary starts the drill again with its whole time', async ({ page, standIn }, testInfo) => {
+    test.setTimeout(60_000);
+    await openPreview(page, standIn);
+    await startClass(page);
+    const menuButton = (name: string) => page.getByTestId('pause-menu').getByRole('button', { name, exact: true });
+    const timer = page.getByRole('timer').locator('visible=true');
+
+    // A few seconds into drill 1 (10 s long, from 4 s of the video), pause and skip to its summary.
+    await waitForVideoTime(page, 6);
+    await expectShown(page, 'DRILL');
+    await page.getByTestId('class-view').click();
+    await menuButton('Skip').click();
+    await expectShown(page, 'REPS VS TARGET');
+    // More than 10 s after the drill's start, Backward restarts the drill rather than going to the one before.
+    await waitForVideoTime(page, 15.6);
+    await page.getByTestId('class-view').click();
+    await menuButton('Backward').click();
+
+    await expectShown(page, 'DRILL');
+    await expect(timer).toHaveText(/^00:(09|10)$/);
+    // It counts down with the video from the drill's start again.
+    await waitForVideoTime(page, 8.6);
+    const left = Number((await timer.textContent())?.slice(3));
+    const played = (await videoTime(page)) - 4;
+    expect(Math.abs(left + played - 10)).toBeLessThanOrEqual(1.5);
+    await attach(page, testInfo, 'backward-restarts-drill');
+  });
+
+  test('a skip into a drill past the video end ends the class as the end of the video does', async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    test.setTimeout(60_000);
+    // Drill 2 moved past the end of the 96 s test video.
+    await page.route('**/svc/app/liveclass/liveClassReplayById/128', async (route) => {
+      const answer = await route.fetch();
+      const replay = (await answer.json()) as Record<string, unknown> & { stateSchedule: string };
+      const schedule = (JSON.parse(replay.stateSchedule) as { data: unknown; timestamp: number }[]).map((entry) =>
+        entry.data === 2 || entry.data === null ? { ...entry, timestamp: entry.timestamp + 100 } : entry,
+      );
+      await route.fulfill({ response: answer, json: { ...replay, stateSchedule: JSON.stringify(schedule) } });
+    });
+    await openPreview(page, standIn);
+    await startClass(page);
+    const skip = async () => {
+      await page.getByTestId('class-view').click();
+      await page.getByTestId('pause-menu').getByRole('button', { name: 'Skip', exact: true }).click();
+    };
+
+    await waitForVideoTime(page, 5);
+    await expectShown(page, 'DRILL');
+    await skip();
+    await expectShown(page, 'REPS VS TARGET');
+    await skip();
+
+    await expect
+      .poll(async () => (await standIn.requests('/svc/app/push/completedSessionEvent/')).length, { timeout: 10_000 })
+      .toBe(1);
+    // The class result, and the store-review prompt over it.
+    await expect(page.getByRole('button', { name: 'Close', exact: true }).locator('visible=true').first()).toBeVisible({
+      timeout: 10_000,
+    });
+    await attach(page, testInfo, 'skip-past-the-end');
+  });
+
   test('a playlist that is not there: "Uh oh!", and "OK" ends the class', async ({ page, standIn }, testInfo) => {
     await page.route('**/static/hls/index.m3u8', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await openPreview(page, standIn);

@@ -220,6 +220,8 @@ export default function CameraScreenBody(props: CameraScreenBodyProps) {
             skipDrill={session.skipDrill}
             onBackward={session.onBackward}
             skipToDrillIndex={session.skipToDrillIndex}
+            askCameraPermissionAgain={session.askCameraPermissionAgain}
+            exitSession={session.exitSession}
           />
         ) : null}
         <CastingOverlay ccState={ccState} />

@@ -7,14 +7,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { getEquipmentById } from '../../common/catalogue';
 import { SavedDrill, type CameraScreenData } from '../../common/drill';
 import { store } from '../../common/store';
-import { createFakeAlert } from '../../platform/testing';
+import { createFakeAlert, createFakeCamera } from '../../platform/testing';
 import { initialSessionState } from '../session/sessionState';
 import type { ClassViewProps } from './QXAugmentedRealityView';
 
 const fakeAlert = createFakeAlert();
 vi.mock('../../platform/alert', () => ({ alert: fakeAlert }));
+const fakeCamera = createFakeCamera();
+vi.mock('../../platform/camera', () => ({ camera: fakeCamera }));
 
 const { QXAugmentedRealityView } = await import('./QXAugmentedRealityView');
+const { SITE_CAMERA_HELP } = await import('./QxCameraPermissionsView');
 
 function makeProps(fields: Partial<ClassViewProps> = {}): ClassViewProps {
   const liveClass: CameraScreenData = {
@@ -80,6 +83,35 @@ describe('class view', () => {
     expect(view.getByRole('button', { name: 'Open Settings' })).toBeTruthy();
     expect(view.queryByTestId('class-view')).toBeNull();
     expect(renderCamera).not.toHaveBeenCalled();
+  });
+
+  it('in a browser "Open Settings" tells how to allow the camera and asks again on the way back; "Leave" exits', async () => {
+    fakeCamera.reset();
+    const askCameraPermissionAgain = vi.fn();
+    const exitSession = vi.fn();
+    const { unmount } = renderView(makeProps({ cameraAuthorized: false, askCameraPermissionAgain, exitSession }));
+    // Coming back before the user went to allow it asks nothing.
+    fakeCamera.returnFromSettings();
+    expect(askCameraPermissionAgain).not.toHaveBeenCalled();
+    fireEvent.click(view.getByRole('button', { name: 'Open Settings' }));
+    expect(await view.findByText(SITE_CAMERA_HELP)).toBeTruthy();
+    expect(fakeCamera.settingsOpened()).toBe(1);
+    fakeCamera.returnFromSettings();
+    expect(askCameraPermissionAgain).toHaveBeenCalledTimes(1);
+    fireEvent.click(view.getByRole('button', { name: 'Leave' }));
+    expect(exitSession).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(fakeCamera.permissionListenerCount()).toBe(0);
+  });
+
+  it('where the system settings page opens, the notice shows no help of its own', async () => {
+    fakeCamera.reset();
+    fakeCamera.setHasSettingsPage(true);
+    renderView(makeProps({ cameraAuthorized: false, askCameraPermissionAgain: vi.fn() }));
+    fireEvent.click(view.getByRole('button', { name: 'Open Settings' }));
+    await vi.waitFor(() => expect(fakeCamera.permissionListenerCount()).toBe(1));
+    expect(view.queryByText(SITE_CAMERA_HELP)).toBeNull();
+    expect(view.queryByRole('button', { name: 'Leave' })).toBeNull();
   });
 
   it.each([

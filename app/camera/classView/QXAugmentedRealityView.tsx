@@ -94,6 +94,10 @@ export interface ClassViewProps extends ClassViewSlots {
   readonly skipToDrillIndex: (index: number) => void;
   /** The class's caption address, once captions exist. */
   readonly subtitleUri?: string;
+  /** While the camera is refused: the user may have allowed it, ask again. */
+  readonly askCameraPermissionAgain?: () => void;
+  /** The top bar's exit, offered where the class shows no top bar of its own (the refused camera). */
+  readonly exitSession?: () => void;
 }
 
 /** Devices with a notch report a tall top inset. */
@@ -103,8 +107,9 @@ const NOTCH_INSET = 24;
 const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  rootLandscape: { flexDirection: 'row' },
+  // In portrait the top band places the video, so the column starts at the top of the area.
+  root: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
+  rootLandscape: { flexDirection: 'row', justifyContent: 'center' },
   hidden: { display: 'none' },
   band: { backgroundColor: '#000' },
   videoContainer: { overflow: 'hidden', zIndex: Z_INDEX_DEF.VIDEO },
@@ -272,7 +277,9 @@ export function QXAugmentedRealityView(props: ClassViewProps) {
     [isLandscape, H, videoBottomMargin],
   );
 
-  if (cameraAuthorized === false) return <QxCameraPermissionsView />;
+  if (cameraAuthorized === false) {
+    return <QxCameraPermissionsView onAskAgain={props.askCameraPermissionAgain} onExit={props.exitSession} />;
+  }
 
   const drill = hasAnyField(props.currentDrill) ? (props.currentDrill as SavedDrill) : undefined;
   const isDailyChallenge = props.sessionType === CameraSessionType.DAILY_CHALLENGE;

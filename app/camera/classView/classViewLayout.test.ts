@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LIVECLASS_STATE } from '../../common/drill';
 
 vi.mock('../layout/getPortraitCameraWidth', () => ({ getPortraitCameraWidth: (height: number) => (height * 2) / 3 }));
 
@@ -90,6 +91,33 @@ describe('between drills (full) layout', () => {
       topBuffer: 0,
       videoResizeMode: 'contain',
     });
+  });
+});
+
+// The portrait column starts at the top of the area: the band, then the video, then the camera.
+describe('portrait phone 390x844 with a notch, from top to bottom', () => {
+  const portrait = input('portrait', 390, 844, true);
+  it.each([
+    {
+      name: 'between drills',
+      stateId: LIVECLASS_STATE.drillResultsValue,
+      above: 126.6,
+      video: 590.8,
+      camera: 0,
+      below: 126.6,
+    },
+    { name: 'a tracked drill', stateId: LIVECLASS_STATE.cameraTracking, above: 35, video: 355, camera: 419, below: 35 },
+  ])('$name: $above above the video, $below free below', ({ stateId, above, video, camera, below }) => {
+    const { layout } = layoutForClassState(stateId, false, portrait, INITIAL_CLASS_VIEW_LAYOUT);
+    expectClose(
+      {
+        above: layout.topBuffer,
+        video: layout.videoHeight,
+        camera: layout.cameraContainerHeight,
+        below: 844 - layout.topBuffer - layout.videoHeight - layout.cameraContainerHeight,
+      },
+      { above, video, camera, below },
+    );
   });
 });
 

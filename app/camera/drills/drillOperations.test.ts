@@ -5,7 +5,12 @@ import { LIVECLASS_STATE, SavedDrill, type CameraScreenData, type StateScheduleE
 import { createSessionStore, initialSessionState, type CameraSessionState } from '../session/sessionState';
 import type { SessionRuntime } from '../session/sessionOperations';
 import { createDrillOperationsForSession } from './createDrillOperationsForSession';
-import { createDrillOperations, LIVE_END_CHECK_MS, type DrillOperationsDeps } from './drillOperations';
+import {
+  createDrillOperations,
+  LIVE_END_CHECK_MS,
+  type DrillOperations,
+  type DrillOperationsDeps,
+} from './drillOperations';
 import { createRecordingDrillUploads } from './recordingDrillUploads';
 
 const { fullscreenStreaming, cameraTracking, drillResultsValue, leaderboardResults } = LIVECLASS_STATE;
@@ -322,6 +327,94 @@ describe('replay navigation', () => {
     ops.handleBackward();
     expect(deps.seekLocalVideo).toHaveBeenCalledWith(3);
     expect(deps.analytics.backwardDrill).toHaveBeenCalledWith(0, '');
+  });
+
+  // Drills of 20 s; drill 1 is tracked from 13 s of the video, drill 2 from 43 s.
+  it.each([
+    {
+      name: 'back from the summary of drill 1 starts it again',
+      played: [3, 13, 33.5],
+      act: (ops: DrillOperations) => ops.handleBackward(),
+      countdown: [
+        { at: 13.4, left: 20 },
+        { at: 18.4, left: 15 },
+      ],
+    },
+    {
+      name: 'back early in drill 2 starts drill 1 again',
+      played: [3, 13, 33, 38, 43, 45],
+      act: (ops: DrillOperations) => ops.handleBackward(),
+      countdown: [
+        { at: 13.4, left: 20 },
+        { at: 18.4, left: 15 },
+      ],
+    },
+    {
+      name: 'a jump from drill 1 to drill 2',
+      played: [3, 13, 20],
+      act: (ops: DrillOperations) => ops.skipToDrillIndex(2),
+      countdown: [
+        { at: 43.2, left: 20 },
+        { at: 49.2, left: 14 },
+      ],
+    },
+    {
+      name: 'a jump back to drill 1 from the summary of drill 2',
+      played: [3, 13, 33, 38, 43, 63.5],
+      act: (ops: DrillOperations) => ops.skipToDrillIndex(1),
+      countdown: [
+        { at: 13.3, left: 20 },
+        { at: 23.3, left: 10 },
+      ],
+    },
+    {
+      name: 'skips through the summary and the talk into drill 2',
+      played: [3, 13, 20],
+      act: (ops: DrillOperations, play: (time: number) => void) => {
+        ops.skipDrill();
+        play(33.4);
+        ops.skipDrill();
+        play(38.4);
+        ops.skipDrill();
+      },
+      countdown: [
+        { at: 43.4, left: 20 },
+        { at: 48.4, left: 15 },
+      ],
+    },
+  ])('the countdown after a seek counts from its target: $name', ({ played, act, countdown }) => {
+    const { store, ops, play } = started();
+    play(...played);
+    act(ops, (time) => play(time));
+    for (const { at, left } of countdown) {
+      play(at);
+      expect(store.get().currentSession.secondsRemaining, `at ${at} s`).toBe(left);
+    }
+  });
+
+  describe('a state past the video end', () => {
+    // Drill 2 starts at 103 s of a 90 s video.
+    const LATE = [entry(fullscreenStreaming, 0, 0), entry(cameraTracking, 1, 10), entry(cameraTracking, 2, 100)];
+
+    it.each([
+      { name: 'skip into it', act: (ops: DrillOperations) => ops.skipDrill() },
+      { name: 'a jump to it', act: (ops: DrillOperations) => ops.skipToDrillIndex(2) },
+    ])('$name ends the class at the video end instead of seeking', ({ act }) => {
+      const { store, ops, deps, play } = started({ liveClass: { stateSchedule: LATE } });
+      play(3, 13, 20);
+      act(ops);
+      expect(deps.endSession).toHaveBeenCalledTimes(1);
+      expect(deps.seekLocalVideo).not.toHaveBeenCalled();
+      expect(deps.resumeSession).not.toHaveBeenCalled();
+      expect(store.get()).toMatchObject({ currentDrillIndex: 1, lastProgress: { currentTime: 90 } });
+    });
+
+    it('is sought as any other while the video length is not known yet', () => {
+      const { ops, deps } = started({ liveClass: { stateSchedule: LATE } });
+      ops.skipToDrillIndex(2);
+      expect(deps.seekLocalVideo).toHaveBeenCalledWith(103);
+      expect(deps.endSession).not.toHaveBeenCalled();
+    });
   });
 
   it('skip to a drill does nothing in a live class', () => {

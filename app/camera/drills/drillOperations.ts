@@ -131,6 +131,10 @@ export function createDrillOperations(store: SessionStore, deps: DrillOperations
     clearInterval: (handle: unknown) => clearInterval(handle as ReturnType<typeof setInterval>),
   };
 
+  // Where the last seek went until the player's next progress event reports the new place: a drill that a
+  // skip or a jump starts at once would otherwise count from the place the video left.
+  let seekTarget: number | null = null;
+
   const placeInVideo = (entry: StateScheduleEntry) =>
     (typeof entry.timestamp === 'number' ? entry.timestamp : 0) + timeOffset;
   const currentDrillName = () => (store.get().currentDrill as Partial<SavedDrill>).name ?? '';
@@ -151,7 +155,7 @@ export function createDrillOperations(store: SessionStore, deps: DrillOperations
     if (deps.sportType === SPORT_TYPE_WEIGHTS) deps.clearWeightToast();
     deps.camera()?.setupCamera(deps.sportType, deps.trackingCameraView?.(), deps.appOrientation, TRACKING_STATE);
     if (isCameraOnly) return;
-    const drillStartPosition = store.get().lastProgress?.currentTime ?? 0;
+    const drillStartPosition = seekTarget ?? store.get().lastProgress?.currentTime ?? 0;
     store.set({ drillStartPosition });
     log.debug('[CAMERA] Drill Start Video Position', drillStartPosition);
     deps.onSessionChanged({
@@ -328,6 +332,7 @@ export function createDrillOperations(store: SessionStore, deps: DrillOperations
         });
       }
     }
+    seekTarget = null;
     deps.cast.updateChromecastData();
   };
 
@@ -359,18 +364,45 @@ export function createDrillOperations(store: SessionStore, deps: DrillOperations
     });
   };
 
-  const seekVideoPosition = (seconds: number) => {
+  const seekLocalVideo = (seconds: number) => {
+    seekTarget = seconds;
     deps.seekLocalVideo(seconds);
+  };
+
+  const seekVideoPosition = (seconds: number) => {
+    seekLocalVideo(seconds);
     if (deps.cast.isConnected()) {
       log.debug('[ChromeCast] Skipping Drill');
       deps.cast.seek(seconds);
     }
   };
 
+  /**
+   * A state placed past the video's end cannot be reached by a seek (the player would stop short or start over):
+   * the video stands at its end, and the class ends as it does when the video runs out. Unknown until the
+   * player has reported the video's length.
+   */
+  const endsAtVideoEnd = (seconds: number): boolean => {
+    const { lastProgress, videoProgress } = store.get();
+    const end = lastProgress?.seekableDuration;
+    if (!lastProgress || typeof end !== 'number' || !(end > 0) || seconds < end) return false;
+    log.info('[CAMERA] The state lies past the video end: ending the class', { seconds, end });
+    store.set({
+      lastProgress: { ...lastProgress, currentTime: end },
+      videoProgress: { ...videoProgress, currentTime: Math.round(end) },
+    });
+    deps.endSession();
+    return true;
+  };
+
   const skipDrill = () => {
     const { currentDrillIndex, nextReplayInstruction } = store.get();
     deps.analytics.skippedDrill(currentDrillIndex, currentDrillName());
-    if (nextReplayInstruction) seekVideoPosition(placeInVideo(nextReplayInstruction));
+    if (nextReplayInstruction) {
+      const target = placeInVideo(nextReplayInstruction);
+      if (endsAtVideoEnd(target)) return;
+      seekVideoPosition(target);
+    }
     deps.resumeSession();
   };
 
@@ -388,7 +420,7 @@ export function createDrillOperations(store: SessionStore, deps: DrillOperations
       nInstructionIndexDiff: diff,
       drillIndex,
     });
-    if (!entry) return;
+    if (!entry || endsAtVideoEnd(placeInVideo(entry))) return;
     // The same place the firing rule gives the entry, so the entry fires where the video lands.
     seekVideoPosition(placeInVideo(entry));
     if (diff !== 0) {
@@ -427,7 +459,8 @@ export function createDrillOperations(store: SessionStore, deps: DrillOperations
 
   const skipToFirstTrackingDrill = (isCasting = false) => {
     const first = schedule?.find((entry) => entry.stateId === LIVECLASS_STATE.cameraTracking);
-    if (first && !isCasting) deps.seekLocalVideo(placeInVideo(first));
+    if (first && endsAtVideoEnd(placeInVideo(first))) return;
+    if (first && !isCasting) seekLocalVideo(placeInVideo(first));
     deps.resumeSession();
   };
 

@@ -3,3 +3,4 @@ export { useOnComponentMeasured, type ComponentMeasurement } from './useOnCompon
 export { getPortraitCameraWidth, isOriginalAspectRatio } from './getPortraitCameraWidth';
 export { alertConfirmQuitWorkout } from './alertConfirmQuitWorkout';
 export { Z_INDEX_DEF } from '../components/tracking';
+export { CornerLeaveButton } from './CornerLeaveButton';

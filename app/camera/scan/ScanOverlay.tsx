@@ -12,14 +12,14 @@ import {
   SPORT_TYPE_TENNIS,
   SPORT_TYPE_WEIGHTS,
 } from '../../common/config';
-import { Lottie, QxTouchableOpacity, Text } from '../../common/ui';
+import { Lottie } from '../../common/ui';
 import { gradient } from '../../platform/gradient';
 import pulsatingCircle from '../../assets/animations/pulsatingCircle.json';
 import weightsScan from '../../assets/animations/weightsScan.json';
 import type { LottieSource } from '../../platform/lottie';
 import { ballSportScanAnimation } from '../camera';
+import { CornerLeaveButton } from '../layout';
 import { ScanBottomSheet } from './ScanBottomSheet';
-import { LEAVE } from './scanTexts';
 import {
   SCAN_ACCEPTED_VISIBLE_MS,
   SCAN_ANIMATION_FADE_IN_MS,
@@ -128,18 +128,7 @@ export function ScanOverlay({
             pointerEvents="none"
             testID="scan-top-gradient"
           />
-          <QxTouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={LEAVE}
-            tracking={{ context: 'ScanOverlay', label: LEAVE }}
-            hitSlop={20}
-            onPress={onExit}
-            style={styles.leave}
-          >
-            <Text color="#fff" medium>
-              {LEAVE}
-            </Text>
-          </QxTouchableOpacity>
+          <CornerLeaveButton context="ScanOverlay" onPress={onExit} style={styles.leave} />
         </>
       )}
       <View style={styles.sheetBox} pointerEvents="box-none">

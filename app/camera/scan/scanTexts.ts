@@ -23,4 +23,3 @@ export function getScanHelpText(sportTypeId: number | undefined): string {
 export const SWIPE_FOR_HELP = 'Swipe up for help';
 export const WATCH_TUTORIAL = 'Watch Tutorial';
 export const CLASS_IS_STARTING = 'Class is Starting...';
-export const LEAVE = 'Leave';

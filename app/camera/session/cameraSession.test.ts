@@ -226,6 +226,31 @@ describe('scan', () => {
     expect(store.get().isScanned).toBe(false);
   });
 
+  it('a refused camera is asked again, once, when the user may have allowed it; then the scan begins', async () => {
+    const { session, grant, store, camera, calls } = makeSession();
+    session.mount();
+    // Not refused yet: nothing to ask again.
+    session.askCameraPermissionAgain();
+    grant(false);
+    await vi.waitFor(() => expect(store.get().cameraAuthorized).toBe(false));
+    session.askCameraPermissionAgain();
+    session.askCameraPermissionAgain();
+    expect(calls.filter((call) => call === 'requestCameraPermissions')).toHaveLength(2);
+    grant(true);
+    await vi.waitFor(() => expect(store.get().cameraAuthorized).toBe(true));
+    expect(camera.setupCamera).toHaveBeenCalledWith(3, null, 'portrait', 1);
+    session.askCameraPermissionAgain();
+    expect(calls.filter((call) => call === 'requestCameraPermissions')).toHaveLength(2);
+  });
+
+  it('the exit leaves at once with the legacy dismiss', () => {
+    const { session, calls } = makeSession();
+    session.mount();
+    calls.length = 0;
+    session.exitSession();
+    expect(calls).toEqual(['legacy CameraScreen.dismiss', 'endSession']);
+  });
+
   it('a first success starts the class with the sound; a second only relabels', () => {
     const { session, calls, store } = makeSession();
     session.mount();

@@ -99,6 +99,10 @@ export interface CameraSession {
   setSessionPaused(value: boolean): void;
   handleAppStateChange(state: AppStateStatus): void;
   handleNavigationButton(buttonId: string): void;
+  /** Asks for the camera again while it is refused and the scan has not begun (the user may have allowed it). */
+  askCameraPermissionAgain(): void;
+  /** The exit of the top bar: leaves the class at once. */
+  exitSession(): void;
   // What the class view calls back.
   pauseSession(): void;
   resumeSession(): void;
@@ -146,6 +150,7 @@ export function createCameraSession(deps: CameraSessionDeps): CameraSession {
 
   let hasStarted = false;
   let isMounted = false;
+  let isAskingCamera = false;
   let earlierBrightness: number | null = null;
   let brightnessTouched = false;
   const timers = new Set<unknown>();
@@ -250,10 +255,13 @@ export function createCameraSession(deps: CameraSessionDeps): CameraSession {
   async function initializeCameraScanning(): Promise<void> {
     log.info('[CAMERA] Starting Camera in Scanning State');
     let granted = false;
+    isAskingCamera = true;
     try {
       granted = await deps.requestCameraPermissions();
     } catch (error) {
       log.warn('[CAMERA] Camera permission could not be asked', error);
+    } finally {
+      isAskingCamera = false;
     }
     if (!isMounted) return;
     store.set({ cameraAuthorized: granted });
@@ -322,10 +330,22 @@ export function createCameraSession(deps: CameraSessionDeps): CameraSession {
     withRuntime('endSession', (session) => operations.endSession(session));
   }
 
+  function exitSession(): void {
+    deps.trackLegacy([CAMERA_SCREEN, 'dismiss']);
+    endSession();
+  }
+
+  function askCameraPermissionAgain(): void {
+    const { isScanned, cameraAuthorized } = store.get();
+    // Each way back to the page may report at once (focus, visibility, the permission itself): one question.
+    if (!isMounted || startRule !== 'scan' || isScanned || cameraAuthorized !== false || isAskingCamera) return;
+    log.info('[CAMERA] Asking for the camera again');
+    void initializeCameraScanning();
+  }
+
   function handleNavigationButton(buttonId: string): void {
     if (buttonId === 'exit') {
-      deps.trackLegacy([CAMERA_SCREEN, 'dismiss']);
-      endSession();
+      exitSession();
     } else if (buttonId === 'cast') {
       deps.trackLegacy([CAMERA_SCREEN, 'tap', 'chromecastIcon']);
       deps.openCastPicker();
@@ -440,6 +460,8 @@ export function createCameraSession(deps: CameraSessionDeps): CameraSession {
     setSessionPaused,
     handleAppStateChange,
     handleNavigationButton,
+    askCameraPermissionAgain,
+    exitSession,
     pauseSession,
     resumeSession: withSession('resumeSession', (session) => operations.resumeSession(session)),
     endSession,

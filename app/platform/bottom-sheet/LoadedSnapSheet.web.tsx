@@ -1,9 +1,26 @@
-import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import type { FC } from 'react';
+import BottomSheet, {
+  SCROLLABLE_TYPE,
+  useBottomSheetInternal,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import type { FC, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SnapSheetProps } from './types';
+
+/**
+ * Marks the sheet's content as a plain view, which the sheet lets the user drag a little past its highest snap
+ * point. A drag released up there springs back and reports where it rests; a drag stopped exactly at a snap
+ * point would move nothing and report nothing.
+ */
+function PlainViewContent({ children }: { children?: ReactNode }) {
+  const { animatedScrollableState } = useBottomSheetInternal();
+  useEffect(() => {
+    animatedScrollableState.set((state) => ({ ...state, contentOffsetY: 0, type: SCROLLABLE_TYPE.VIEW }));
+  }, [animatedScrollableState]);
+  return children;
+}
 
 // Loaded only when a screen first shows a snap sheet: the sheet and its gesture library are too large for start-up.
 export default function LoadedSnapSheet({
@@ -38,7 +55,7 @@ export default function LoadedSnapSheet({
         onAnimate={onAnimate}
         onChange={onChange}
       >
-        {children}
+        <PlainViewContent>{children}</PlainViewContent>
       </BottomSheet>
     </GestureHandlerRootView>
   );

@@ -183,3 +183,25 @@ describe('browser camera permission', () => {
     expect(logs.lines.filter((line) => line.name === 'camera')).toHaveLength(logged);
   });
 });
+
+describe('browser camera settings', () => {
+  it('has no settings page to open', async () => {
+    expect(await createWebCamera(() => null).openPermissionSettings()).toBe(false);
+  });
+
+  it('hears the page come back to the front and the browser change the permission, until stopped', async () => {
+    const permission = new EventTarget();
+    vi.stubGlobal('navigator', { permissions: { query: () => Promise.resolve(permission) } });
+    const listener = vi.fn();
+    const stop = createWebCamera(() => null).onPermissionMayHaveChanged(listener);
+    await act(async () => {});
+    window.dispatchEvent(new Event('focus'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    permission.dispatchEvent(new Event('change'));
+    expect(listener).toHaveBeenCalledTimes(3);
+    stop();
+    window.dispatchEvent(new Event('focus'));
+    permission.dispatchEvent(new Event('change'));
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+});

@@ -24,6 +24,9 @@ export function createFakeCamera() {
   const listeners = new Map<CameraViewHandle, { current: MyCustomViewProps['onDetectionsEvent'] }>();
   const commands: RecordedCameraCommand[] = [];
   let permission: CameraPermissionStatus = 'granted';
+  let hasSettingsPage = false;
+  let settingsOpened = 0;
+  const permissionListeners = new Set<() => void>();
 
   function MyCustomView({ enabled, style, onDetectionsEvent, testID, ref }: MyCustomViewProps) {
     const handleRef = useRef<CameraViewHandle | null>(null);
@@ -56,6 +59,15 @@ export function createFakeCamera() {
       registry.dispatch(handle, command, args);
     },
     requestPermission: () => Promise.resolve(permission),
+    openPermissionSettings: () => {
+      settingsOpened += 1;
+      return Promise.resolve(hasSettingsPage);
+    },
+    onPermissionMayHaveChanged(listener: () => void): () => void {
+      const own = () => listener();
+      permissionListeners.add(own);
+      return () => permissionListeners.delete(own);
+    },
     setDetectionSourceLoader: () => {},
 
     /** Commands that reached a mounted view, in order. */
@@ -70,9 +82,23 @@ export function createFakeCamera() {
     setPermission(next: CameraPermissionStatus): void {
       permission = next;
     },
+    /** Whether `openPermissionSettings` finds a settings page to open (a browser has none). */
+    setHasSettingsPage(next: boolean): void {
+      hasSettingsPage = next;
+    },
+    /** How often the settings page was asked for. */
+    settingsOpened: () => settingsOpened,
+    /** The user is back from changing the permission: every listener hears it. */
+    returnFromSettings(): void {
+      for (const listener of [...permissionListeners]) listener();
+    },
+    permissionListenerCount: () => permissionListeners.size,
     reset(): void {
       commands.length = 0;
       permission = 'granted';
+      hasSettingsPage = false;
+      settingsOpened = 0;
+      permissionListeners.clear();
     },
   } satisfies CameraLayer & Record<string, unknown>;
   return fake;

@@ -195,6 +195,33 @@ export function createWebCamera(readPageParameter: () => string | null = readDet
     }
   }
 
+  function onPermissionMayHaveChanged(listener: () => void): () => void {
+    if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    window.addEventListener('focus', listener);
+    document.addEventListener('visibilitychange', onVisibility);
+    // Where the browser tells of a change to the site's camera setting, that is heard too (the page may
+    // keep the focus while the site's settings are changed from the address bar).
+    let status: PermissionStatus | undefined;
+    let isStopped = false;
+    navigator.permissions
+      ?.query({ name: 'camera' as PermissionName })
+      .then((answer) => {
+        if (isStopped) return;
+        status = answer;
+        status.addEventListener('change', listener);
+      })
+      .catch(() => undefined);
+    return () => {
+      isStopped = true;
+      window.removeEventListener('focus', listener);
+      document.removeEventListener('visibilitychange', onVisibility);
+      status?.removeEventListener('change', listener);
+    };
+  }
+
   return {
     MyCustomView,
     findHandle: (instance) => {
@@ -205,6 +232,8 @@ export function createWebCamera(readPageParameter: () => string | null = readDet
       registry.dispatch(handle, command, args);
     },
     requestPermission,
+    openPermissionSettings: () => Promise.resolve(false),
+    onPermissionMayHaveChanged,
     setDetectionSourceLoader: (next) => {
       loader = next;
       factory = undefined;

@@ -87,6 +87,16 @@ export interface CameraLayer {
   dispatchCommand(handle: CameraViewHandle, command: string, args: readonly unknown[]): void;
   /** Asks for camera access (the picture of the front camera). Never rejects. */
   requestPermission(): Promise<CameraPermissionStatus>;
+  /**
+   * Opens the system settings' page of the app, where a refused camera can be allowed; true once it opened.
+   * A browser has no such page (the camera is allowed in the browser's settings of the site): false.
+   */
+  openPermissionSettings(): Promise<boolean>;
+  /**
+   * Calls the listener each time the camera permission may have been changed outside the app: the app or page
+   * is back in front or has the focus again, or the system reports a change. Returns the function that stops it.
+   */
+  onPermissionMayHaveChanged(listener: () => void): () => void;
   /** Plugs in the detection sources (the app's, which know sports and recordings). */
   setDetectionSourceLoader(loader: DetectionSourceLoader): void;
 }

@@ -66,7 +66,13 @@ function rgbOf(hex: string): [number, number, number] {
 }
 
 function hexOf([r, g, b]: readonly number[]): string {
-  return `#${[r, g, b].map((part) => Math.round(Math.max(0, Math.min(255, part ?? 0))).toString(16).padStart(2, '0')).join('')}`;
+  return `#${[r, g, b]
+    .map((part) =>
+      Math.round(Math.max(0, Math.min(255, part ?? 0)))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
 }
 
 /** Mixes a colour toward white (amount > 0) or black (amount < 0). */
@@ -126,7 +132,10 @@ function basketball(): string {
 
 function baseballGlove(): string {
   const fingers = [-54, -20, 14, 46]
-    .map((x, i) => `<rect x="${x}" y="${-96 + Math.abs(i - 1.5) * 10}" width="30" height="96" rx="15" fill="#A8672F" stroke="#5d3514" stroke-width="4"/>`)
+    .map(
+      (x, i) =>
+        `<rect x="${x}" y="${-96 + Math.abs(i - 1.5) * 10}" width="30" height="96" rx="15" fill="#A8672F" stroke="#5d3514" stroke-width="4"/>`,
+    )
     .join('');
   return `${fingers}
 <ellipse cx="-4" cy="18" rx="74" ry="66" fill="#B9743A" stroke="#5d3514" stroke-width="4"/>
@@ -252,7 +261,13 @@ function groundShadow(x: number, y: number, size: number): string {
 export type CardKind = 'class' | 'program' | 'tag' | 'drill' | 'art';
 
 /** A card picture: the sport's colour, soft light and the equipment, laid out by kind and varied by the seed. */
-export function cardPicture(kind: CardKind, seed: string, sport: SportLook | undefined, width: number, height: number): string {
+export function cardPicture(
+  kind: CardKind,
+  seed: string,
+  sport: SportLook | undefined,
+  width: number,
+  height: number,
+): string {
   resetIds();
   const random = seededRandom(hashText(seed));
   const colour = sport?.colour ?? NEUTRAL_COLOUR;
@@ -340,7 +355,9 @@ export function personPicture(seed: string, colour: string, size: number, badge:
     const r = size * 0.13;
     const x = size * 0.8;
     const y = size * 0.8;
-    body += `<circle cx="${round(x)}" cy="${round(y)}" r="${round(r * 1.15)}" fill="#fff"/>` + placed(equipmentShape(badge), x, y, r * 0.95);
+    body +=
+      `<circle cx="${round(x)}" cy="${round(y)}" r="${round(r * 1.15)}" fill="#fff"/>` +
+      placed(equipmentShape(badge), x, y, r * 0.95);
   }
   return svgDocument(size, size, body);
 }
@@ -401,33 +418,75 @@ const eyes = (gap: number, y: number, r: number, fill = '#2b2420'): string =>
   `<circle cx="${-gap + r * 0.35}" cy="${y - r * 0.35}" r="${r * 0.3}" fill="#fff"/><circle cx="${gap + r * 0.35}" cy="${y - r * 0.35}" r="${r * 0.3}" fill="#fff"/>`;
 
 const FACES: [RegExp, string, Face][] = [
-  [/fox/, '#F7E3C4', () => `<path d="M -70 -70 L -40 -10 L -90 -20 Z M 70 -70 L 40 -10 L 90 -20 Z" fill="#E66A22"/>
+  [
+    /fox/,
+    '#F7E3C4',
+    () => `<path d="M -70 -70 L -40 -10 L -90 -20 Z M 70 -70 L 40 -10 L 90 -20 Z" fill="#E66A22"/>
 <path d="M -78 -30 C -70 40 -20 70 0 74 C 20 70 70 40 78 -30 C 50 -50 -50 -50 -78 -30 Z" fill="#EE7A2C"/>
-<path d="M -60 0 C -40 40 -10 60 0 70 C 10 60 40 40 60 0 C 30 18 -30 18 -60 0 Z" fill="#fff"/>${eyes(28, -8, 9)}<ellipse cx="0" cy="52" rx="10" ry="7" fill="#2b2420"/>`],
-  [/owl/, '#DDEBD4', () => `<path d="M -72 -60 L -50 -30 L -30 -66 Z M 72 -60 L 50 -30 L 30 -66 Z" fill="#7A5234"/>
+<path d="M -60 0 C -40 40 -10 60 0 70 C 10 60 40 40 60 0 C 30 18 -30 18 -60 0 Z" fill="#fff"/>${eyes(28, -8, 9)}<ellipse cx="0" cy="52" rx="10" ry="7" fill="#2b2420"/>`,
+  ],
+  [
+    /owl/,
+    '#DDEBD4',
+    () => `<path d="M -72 -60 L -50 -30 L -30 -66 Z M 72 -60 L 50 -30 L 30 -66 Z" fill="#7A5234"/>
 <ellipse cx="0" cy="8" rx="74" ry="76" fill="#8C613F"/><circle cx="-30" cy="-6" r="28" fill="#fff"/><circle cx="30" cy="-6" r="28" fill="#fff"/>${eyes(30, -6, 13)}
-<path d="M -10 20 L 10 20 L 0 40 Z" fill="#F2A93B"/><path d="M -40 50 Q 0 70 40 50" stroke="#6b4a2e" stroke-width="5" fill="none"/>`],
-  [/panda/, '#D9EEF0', () => `<circle cx="-58" cy="-58" r="24" fill="#222"/><circle cx="58" cy="-58" r="24" fill="#222"/>
+<path d="M -10 20 L 10 20 L 0 40 Z" fill="#F2A93B"/><path d="M -40 50 Q 0 70 40 50" stroke="#6b4a2e" stroke-width="5" fill="none"/>`,
+  ],
+  [
+    /panda/,
+    '#D9EEF0',
+    () => `<circle cx="-58" cy="-58" r="24" fill="#222"/><circle cx="58" cy="-58" r="24" fill="#222"/>
 <circle r="76" fill="#fff"/><ellipse cx="-30" cy="-6" rx="20" ry="26" fill="#222" transform="rotate(-25 -30 -6)"/><ellipse cx="30" cy="-6" rx="20" ry="26" fill="#222" transform="rotate(25 30 -6)"/>
-${eyes(30, -6, 7, '#fff').replace(/fill="#fff"\/>$/, 'fill="#222"/>')}<ellipse cx="0" cy="28" rx="12" ry="8" fill="#222"/><path d="M -14 44 Q 0 54 14 44" stroke="#222" stroke-width="4" fill="none"/>`],
-  [/tiger/, '#FBE7C6', () => `<circle cx="-56" cy="-56" r="22" fill="#EE8A22"/><circle cx="56" cy="-56" r="22" fill="#EE8A22"/>
+${eyes(30, -6, 7, '#fff').replace(/fill="#fff"\/>$/, 'fill="#222"/>')}<ellipse cx="0" cy="28" rx="12" ry="8" fill="#222"/><path d="M -14 44 Q 0 54 14 44" stroke="#222" stroke-width="4" fill="none"/>`,
+  ],
+  [
+    /tiger/,
+    '#FBE7C6',
+    () => `<circle cx="-56" cy="-56" r="22" fill="#EE8A22"/><circle cx="56" cy="-56" r="22" fill="#EE8A22"/>
 <circle r="76" fill="#F39A2B"/><path d="M 0 -76 L -10 -46 L 10 -46 Z M -76 0 L -44 -6 L -44 8 Z M 76 0 L 44 -6 L 44 8 Z M -60 -44 L -34 -30 L -42 -20 Z M 60 -44 L 34 -30 L 42 -20 Z" fill="#2b2420"/>
-<ellipse cx="0" cy="34" rx="40" ry="30" fill="#fff"/>${eyes(28, -10, 9)}<ellipse cx="0" cy="22" rx="10" ry="7" fill="#2b2420"/>`],
-  [/eagle|hawk|bird/, '#D5E6F7', () => `<ellipse cx="0" cy="20" rx="70" ry="70" fill="#6B4A2E"/><ellipse cx="0" cy="-4" rx="58" ry="60" fill="#fff"/>
-${eyes(26, -12, 9)}<path d="M -16 10 C -4 6 22 6 26 20 C 20 40 4 50 -6 44 C 6 34 4 24 -16 10 Z" fill="#F2B43B"/>`],
-  [/cat|kitten/, '#F4E1F0', (c) => `<path d="M -70 -72 L -26 -48 L -66 -14 Z M 70 -72 L 26 -48 L 66 -14 Z" fill="${c}"/><circle r="74" fill="${c}"/>${eyes(28, -8, 10)}
-<path d="M -8 18 L 8 18 L 0 28 Z" fill="#e58aa6"/><path d="M -80 22 L -36 26 M -80 40 L -36 34 M 80 22 L 36 26 M 80 40 L 36 34" stroke="#fff" stroke-width="3"/>`],
-  [/bear/, '#E8DCCF', () => `<circle cx="-56" cy="-58" r="24" fill="#7B5136"/><circle cx="56" cy="-58" r="24" fill="#7B5136"/><circle r="76" fill="#8B5E3C"/>
-<ellipse cx="0" cy="30" rx="36" ry="28" fill="#D9B48F"/>${eyes(28, -12, 9)}<ellipse cx="0" cy="20" rx="12" ry="8" fill="#2b2420"/>`],
-  [/skeleton|skull/, '#3A3F58', () => `<path d="M -64 -10 C -70 -80 70 -80 64 -10 C 62 20 44 30 40 50 L -40 50 C -44 30 -62 20 -64 -10 Z" fill="#F3F1EA"/>
+<ellipse cx="0" cy="34" rx="40" ry="30" fill="#fff"/>${eyes(28, -10, 9)}<ellipse cx="0" cy="22" rx="10" ry="7" fill="#2b2420"/>`,
+  ],
+  [
+    /eagle|hawk|bird/,
+    '#D5E6F7',
+    () => `<ellipse cx="0" cy="20" rx="70" ry="70" fill="#6B4A2E"/><ellipse cx="0" cy="-4" rx="58" ry="60" fill="#fff"/>
+${eyes(26, -12, 9)}<path d="M -16 10 C -4 6 22 6 26 20 C 20 40 4 50 -6 44 C 6 34 4 24 -16 10 Z" fill="#F2B43B"/>`,
+  ],
+  [
+    /cat|kitten/,
+    '#F4E1F0',
+    (
+      c,
+    ) => `<path d="M -70 -72 L -26 -48 L -66 -14 Z M 70 -72 L 26 -48 L 66 -14 Z" fill="${c}"/><circle r="74" fill="${c}"/>${eyes(28, -8, 10)}
+<path d="M -8 18 L 8 18 L 0 28 Z" fill="#e58aa6"/><path d="M -80 22 L -36 26 M -80 40 L -36 34 M 80 22 L 36 26 M 80 40 L 36 34" stroke="#fff" stroke-width="3"/>`,
+  ],
+  [
+    /bear/,
+    '#E8DCCF',
+    () => `<circle cx="-56" cy="-58" r="24" fill="#7B5136"/><circle cx="56" cy="-58" r="24" fill="#7B5136"/><circle r="76" fill="#8B5E3C"/>
+<ellipse cx="0" cy="30" rx="36" ry="28" fill="#D9B48F"/>${eyes(28, -12, 9)}<ellipse cx="0" cy="20" rx="12" ry="8" fill="#2b2420"/>`,
+  ],
+  [
+    /skeleton|skull/,
+    '#3A3F58',
+    () => `<path d="M -64 -10 C -70 -80 70 -80 64 -10 C 62 20 44 30 40 50 L -40 50 C -44 30 -62 20 -64 -10 Z" fill="#F3F1EA"/>
 <rect x="-30" y="46" width="60" height="30" rx="6" fill="#F3F1EA"/><path d="M -14 50 L -14 76 M 0 50 L 0 76 M 14 50 L 14 76" stroke="#3A3F58" stroke-width="4"/>
-<ellipse cx="-26" cy="-6" rx="17" ry="20" fill="#2a2d40"/><ellipse cx="26" cy="-6" rx="17" ry="20" fill="#2a2d40"/><path d="M -8 28 L 0 14 L 8 28 Z" fill="#2a2d40"/>`],
-  [/gladiator|knight|helmet/, '#F6E2B8', () => `<path d="M -8 -96 C 40 -110 70 -80 60 -56 L 0 -60 Z" fill="#D23F3F"/>
+<ellipse cx="-26" cy="-6" rx="17" ry="20" fill="#2a2d40"/><ellipse cx="26" cy="-6" rx="17" ry="20" fill="#2a2d40"/><path d="M -8 28 L 0 14 L 8 28 Z" fill="#2a2d40"/>`,
+  ],
+  [
+    /gladiator|knight|helmet/,
+    '#F6E2B8',
+    () => `<path d="M -8 -96 C 40 -110 70 -80 60 -56 L 0 -60 Z" fill="#D23F3F"/>
 <path d="M -66 -10 C -70 -74 70 -74 66 -10 L 66 70 L 24 70 L 24 10 L -24 10 L -24 70 L -66 70 Z" fill="#C9A24A" stroke="#7a5c1c" stroke-width="5"/>
-<rect x="-24" y="10" width="48" height="60" fill="#3a2f22"/><path d="M -12 10 L -12 70 M 0 10 L 0 70 M 12 10 L 12 70" stroke="#C9A24A" stroke-width="4"/><rect x="-70" y="-16" width="140" height="14" rx="6" fill="#b08a36"/>`],
-  [/viking|norse/, '#CFE3F3', () => `<path d="M -62 -30 C -100 -40 -104 -86 -86 -104 C -84 -76 -70 -62 -52 -58 Z M 62 -30 C 100 -40 104 -86 86 -104 C 84 -76 70 -62 52 -58 Z" fill="#F3EEDD" stroke="#9c927a" stroke-width="4"/>
+<rect x="-24" y="10" width="48" height="60" fill="#3a2f22"/><path d="M -12 10 L -12 70 M 0 10 L 0 70 M 12 10 L 12 70" stroke="#C9A24A" stroke-width="4"/><rect x="-70" y="-16" width="140" height="14" rx="6" fill="#b08a36"/>`,
+  ],
+  [
+    /viking|norse/,
+    '#CFE3F3',
+    () => `<path d="M -62 -30 C -100 -40 -104 -86 -86 -104 C -84 -76 -70 -62 -52 -58 Z M 62 -30 C 100 -40 104 -86 86 -104 C 84 -76 70 -62 52 -58 Z" fill="#F3EEDD" stroke="#9c927a" stroke-width="4"/>
 <path d="M -64 -10 C -64 -80 64 -80 64 -10 Z" fill="#8E96A3" stroke="#545b66" stroke-width="5"/><rect x="-6" y="-74" width="12" height="64" fill="#545b66"/>
-<circle cx="0" cy="30" r="44" fill="#F2C9A5"/>${eyes(16, 22, 6)}<path d="M -48 34 C -40 98 40 98 48 34 C 30 60 -30 60 -48 34 Z" fill="#C8742E"/>`],
+<circle cx="0" cy="30" r="44" fill="#F2C9A5"/>${eyes(16, 22, 6)}<path d="M -48 34 C -40 98 40 98 48 34 C 30 60 -30 60 -48 34 Z" fill="#C8742E"/>`,
+  ],
 ];
 
 /** An avatar of the item shop: a friendly face on a round colour; a name it does not know gets a round creature. */

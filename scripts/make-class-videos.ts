@@ -47,15 +47,71 @@ const REACH: Pose = { armL: 168, armR: 168, bend: 0 };
 
 /** How each sport's drills move: the two poses the figure swaps between and what the equipment does. */
 const DRILL_STYLE: Record<string, { motion: Motion; poses: [Pose, Pose]; period: number }> = {
-  soccer: { motion: 'bounce', poses: [{ armL: 30, armR: 30, bend: 0.7 }, { armL: 40, armR: 22, bend: 0.2 }], period: 1.2 },
-  basketball: { motion: 'bounce', poses: [{ armL: 20, armR: 60, bend: 0.6 }, { armL: 20, armR: 35, bend: 0.4 }], period: 1 },
-  baseball: { motion: 'swing', poses: [{ armL: 20, armR: 120, bend: 0.3 }, { armL: 60, armR: 60, bend: 0.5 }], period: 1.6 },
-  tennis: { motion: 'swing', poses: [{ armL: 30, armR: 130, bend: 0.3 }, { armL: 30, armR: 40, bend: 0.5 }], period: 1.6 },
-  'strength-ball': { motion: 'lift', poses: [{ armL: 80, armR: 80, bend: 0.5 }, { armL: 165, armR: 165, bend: 0 }], period: 2 },
-  boxing: { motion: 'punch', poses: [{ armL: 92, armR: 40, bend: 0.3 }, { armL: 40, armR: 92, bend: 0.3 }], period: 1 },
-  weights: { motion: 'lift', poses: [{ armL: 20, armR: 20, bend: 0.1 }, { armL: 150, armR: 150, bend: 0 }], period: 2 },
+  soccer: {
+    motion: 'bounce',
+    poses: [
+      { armL: 30, armR: 30, bend: 0.7 },
+      { armL: 40, armR: 22, bend: 0.2 },
+    ],
+    period: 1.2,
+  },
+  basketball: {
+    motion: 'bounce',
+    poses: [
+      { armL: 20, armR: 60, bend: 0.6 },
+      { armL: 20, armR: 35, bend: 0.4 },
+    ],
+    period: 1,
+  },
+  baseball: {
+    motion: 'swing',
+    poses: [
+      { armL: 20, armR: 120, bend: 0.3 },
+      { armL: 60, armR: 60, bend: 0.5 },
+    ],
+    period: 1.6,
+  },
+  tennis: {
+    motion: 'swing',
+    poses: [
+      { armL: 30, armR: 130, bend: 0.3 },
+      { armL: 30, armR: 40, bend: 0.5 },
+    ],
+    period: 1.6,
+  },
+  'strength-ball': {
+    motion: 'lift',
+    poses: [
+      { armL: 80, armR: 80, bend: 0.5 },
+      { armL: 165, armR: 165, bend: 0 },
+    ],
+    period: 2,
+  },
+  boxing: {
+    motion: 'punch',
+    poses: [
+      { armL: 92, armR: 40, bend: 0.3 },
+      { armL: 40, armR: 92, bend: 0.3 },
+    ],
+    period: 1,
+  },
+  weights: {
+    motion: 'lift',
+    poses: [
+      { armL: 20, armR: 20, bend: 0.1 },
+      { armL: 150, armR: 150, bend: 0 },
+    ],
+    period: 2,
+  },
   yoga: { motion: 'still', poses: [REACH, { armL: 95, armR: 95, bend: 0.9 }], period: 6 },
-  kettlebell: { motion: 'lift', poses: [{ armL: 10, armR: 10, bend: 0.9 }, { armL: 90, armR: 90, bend: 0 }], period: 2 },
+  kettlebell: {
+    motion: 'lift',
+    poses: [
+      { armL: 10, armR: 10, bend: 0.9 },
+      { armL: 90, armR: 90, bend: 0 },
+    ],
+    period: 2,
+  },
 };
 
 async function png(svg: string, path: string): Promise<string> {
@@ -94,26 +150,52 @@ interface Layer {
 }
 
 async function layersFor(sport: SportLook, work: string): Promise<Layer[]> {
-  const style = DRILL_STYLE[sport.slug] ?? { motion: 'bounce' as const, poses: [IDLE, WAVE] as [Pose, Pose], period: 1.2 };
+  const style = DRILL_STYLE[sport.slug] ?? {
+    motion: 'bounce' as const,
+    poses: [IDLE, WAVE] as [Pose, Pose],
+    period: 1.2,
+  };
   const shirt = shade(sport.colour, 0.25);
   const equipment = await png(equipmentPicture(sport, EQUIPMENT_SIZE), join(work, 'equipment.png'));
-  const poseFile = async (pose: Pose, name: string) => png(figurePose(pose, shirt, FIGURE_SIZE), join(work, `${name}.png`));
+  const poseFile = async (pose: Pose, name: string) =>
+    png(figurePose(pose, shirt, FIGURE_SIZE), join(work, `${name}.png`));
   const figureY = String(FLOOR_Y - FIGURE_SIZE + 6);
   const restX = String(FIGURE_X + FIGURE_SIZE - 10);
   const restY = String(FLOOR_Y - EQUIPMENT_SIZE + 8);
-  const bar = await png(svgDocument(WIDTH, 5, `<rect width="${WIDTH}" height="5" fill="#fff" opacity="0.7"/>`), join(work, 'bar.png'));
+  const bar = await png(
+    svgDocument(WIDTH, 5, `<rect width="${WIDTH}" height="5" fill="#fff" opacity="0.7"/>`),
+    join(work, 'bar.png'),
+  );
   const layers: Layer[] = [];
   for (const [index, segment] of sport.segments.entries()) {
     const { start, end } = segment;
     const last = index === sport.segments.length - 1;
-    const kind = segment.tracked || (sport.slug === 'yoga' && /flow|salutation/i.test(segment.name)) ? 'drill' : index === 0 ? 'welcome' : last ? 'cool' : 'rest';
+    const kind =
+      segment.tracked || (sport.slug === 'yoga' && /flow|salutation/i.test(segment.name))
+        ? 'drill'
+        : index === 0
+          ? 'welcome'
+          : last
+            ? 'cool'
+            : 'rest';
     const [poseA, poseB, period] =
-      kind === 'drill' ? [style.poses[0], style.poses[1], style.period] : kind === 'welcome' ? [IDLE, WAVE, 2] : kind === 'cool' ? [REACH, IDLE, 6] : [IDLE, IDLE, 4];
+      kind === 'drill'
+        ? [style.poses[0], style.poses[1], style.period]
+        : kind === 'welcome'
+          ? [IDLE, WAVE, 2]
+          : kind === 'cool'
+            ? [REACH, IDLE, 6]
+            : [IDLE, IDLE, 4];
     const a = await poseFile(poseA, `pose-${index}-a`);
     const b = await poseFile(poseB, `pose-${index}-b`);
     const phase = `lt(mod(t-${start}\\,${period})\\,${period / 2})`;
     // How far the segment has come: a thin bar sliding in along the bottom edge.
-    layers.push({ file: bar, enable: within(start, end), x: `${WIDTH}*((t-${start})/${end - start}-1)`, y: String(HEIGHT - 5) });
+    layers.push({
+      file: bar,
+      enable: within(start, end),
+      x: `${WIDTH}*((t-${start})/${end - start}-1)`,
+      y: String(HEIGHT - 5),
+    });
     layers.push({ file: a, enable: `${within(start, end)}*${phase}`, x: String(FIGURE_X), y: figureY });
     layers.push({ file: b, enable: `${within(start, end)}*(1-${phase})`, x: String(FIGURE_X), y: figureY });
     if (kind !== 'drill' || style.motion === 'still') {
@@ -149,18 +231,32 @@ function textFilters(sport: SportLook): string[] {
 /** A chime of 0.6 s at each segment's start, over silence. */
 function chime(sport: SportLook, seconds: number): string {
   const notes = sport.segments
-    .map(({ start }, index) => `gte(t,${start})*lt(t,${start + 0.6})*0.12*sin(2*PI*${index % 2 === 0 ? 660 : 880}*t)*exp(-7*(t-${start}))`)
+    .map(
+      ({ start }, index) =>
+        `gte(t,${start})*lt(t,${start + 0.6})*0.12*sin(2*PI*${index % 2 === 0 ? 660 : 880}*t)*exp(-7*(t-${start}))`,
+    )
     .join('+');
   return `aevalsrc='${notes}':s=22050:d=${seconds}`;
 }
 
 function encode(sport: SportLook, seconds: number, scene: string, layers: readonly Layer[], out: string): void {
-  const inputs = [scene, ...layers.map((layer) => layer.file)].flatMap((file) => ['-loop', '1', '-framerate', String(FPS), '-t', String(seconds), '-i', file]);
+  const inputs = [scene, ...layers.map((layer) => layer.file)].flatMap((file) => [
+    '-loop',
+    '1',
+    '-framerate',
+    String(FPS),
+    '-t',
+    String(seconds),
+    '-i',
+    file,
+  ]);
   const overlays = layers.map(
     (layer, index) =>
       `[${index === 0 ? '0:v' : `v${index}`}][${index + 1}:v]overlay=x='${layer.x}':y='${layer.y}':enable='${layer.enable}':eval=frame[v${index + 1}]`,
   );
-  const graph = [...overlays, `[v${layers.length}]${[...textFilters(sport), 'format=yuv420p'].join(',')}[out]`].join(';');
+  const graph = [...overlays, `[v${layers.length}]${[...textFilters(sport), 'format=yuv420p'].join(',')}[out]`].join(
+    ';',
+  );
   execFileSync(
     'ffmpeg',
     [

@@ -1,5 +1,5 @@
 // Draws every picture the stand-in's world names and writes it under server/fixtures/static/, plus the app's
-// favicon in public/. The list is not kept here: it is read from the fixtures and the route sources
+// mark (favicon in public/, the site pages' header). The list is not kept here: it is read from the fixtures and the route sources
 // (server/mediaAddresses.ts), so after a fixture change run it again:
 //
 //   npx tsx scripts/make-images.ts
@@ -28,7 +28,8 @@ import {
 } from './demoArt.ts';
 
 const STATIC_DIR = join(projectRoot, 'server', 'fixtures', 'static');
-const FAVICON = join(projectRoot, 'public', 'favicon.png');
+// The app's mark: the favicon beside the built app, and the site pages' header.
+const MARKS = [join(projectRoot, 'public', 'favicon.png'), join(STATIC_DIR, 'site', 'mark.png')];
 
 // Words too common to tell one sport from another.
 const VAGUE_WORDS = new Set(['ball', 'swings', 'welcome', 'rest', 'cool', 'down', 'press', 'stretch']);
@@ -50,7 +51,12 @@ export function sportFromWords(name: string, sports: readonly SportLook[]): Spor
   const words = wordsOf(name);
   return sports.find((sport) => {
     const keywords = wordsOf(
-      [sport.slug, sport.sportName, sport.equipment, ...sport.segments.filter((s) => s.tracked).map((s) => s.name)].join(' '),
+      [
+        sport.slug,
+        sport.sportName,
+        sport.equipment,
+        ...sport.segments.filter((s) => s.tracked).map((s) => s.name),
+      ].join(' '),
     );
     return words.some((word) => keywords.some((keyword) => sameStem(word, keyword)));
   });
@@ -73,7 +79,8 @@ export function drawingFor(need: PictureNeed, sports: readonly SportLook[]): Dra
   }
   const match = /^(class|program|tag|drill|trainer|avatar)(?:-(.*))?$/.exec(name);
   const kind = match?.[1];
-  if (kind === 'avatar') return { svg: personPicture(address, colourFromName(match?.[2] ?? name), 256, undefined), format };
+  if (kind === 'avatar')
+    return { svg: personPicture(address, colourFromName(match?.[2] ?? name), 256, undefined), format };
   if (kind === 'trainer') return { svg: personPicture(address, colour, 360, sport), format };
   if (kind === undefined && format === 'png') return { svg: avatarArtPicture(name, 256), format };
   return { svg: cardPicture((kind ?? 'art') as CardKind, address, sport, 640, 360), format };
@@ -105,7 +112,9 @@ function filesBelow(dir: string): string[] {
   } catch {
     return [];
   }
-  return entries.flatMap((entry) => (entry.isDirectory() ? filesBelow(join(dir, entry.name)) : [join(dir, entry.name)]));
+  return entries.flatMap((entry) =>
+    entry.isDirectory() ? filesBelow(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
 }
 
 function removeEmptyFolders(dir: string): void {
@@ -146,9 +155,13 @@ async function main(): Promise<void> {
   const mark = svgDocument(
     64,
     64,
-    `<rect width="64" height="64" rx="14" fill="#0084FF"/><g transform="translate(4 4) scale(0.5)">${equipmentPicture(sports.find((s) => s.slug === 'soccer'), 112).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`,
+    `<rect width="64" height="64" rx="14" fill="#0084FF"/><g transform="translate(4 4) scale(0.5)">${equipmentPicture(
+      sports.find((s) => s.slug === 'soccer'),
+      112,
+    ).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`,
   );
-  writeIfChanged(FAVICON, await sharp(Buffer.from(mark)).png({ compressionLevel: 9, palette: true }).toBuffer());
+  const markBytes = await sharp(Buffer.from(mark)).png({ compressionLevel: 9, palette: true }).toBuffer();
+  for (const path of MARKS) writeIfChanged(path, markBytes);
   console.log(
     `${needs.length} pictures (${(total / 1024).toFixed(0)} KiB), ${written} written, ${removed} removed, under ${relative(projectRoot, STATIC_DIR)}`,
   );

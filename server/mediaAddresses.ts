@@ -6,21 +6,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { STREAK_AVATARS } from '../app/components/streakAvatars/streakAvatarAddresses.ts';
 
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 /** Picture folders of the static-file store that the picture script owns. */
 export const PICTURE_FOLDERS = ['/static/img/', '/static/unlockables/'] as const;
 
-/**
- * Pictures the app names itself rather than a fixture: the streak-avatars event's three (the app builds their
- * addresses from its own list, which the stand-in's test compares with this one).
- */
-export const APP_NAMED_PICTURES: readonly string[] = [
-  '/static/unlockables/avatars/streak/skeleton.png',
-  '/static/unlockables/avatars/streak/gladiator.png',
-  '/static/unlockables/avatars/streak/viking.png',
-];
+/** Pictures the app names itself rather than a fixture: the streak-avatars event's three. */
+export const APP_NAMED_PICTURES: readonly string[] = STREAK_AVATARS;
 
 export interface PictureNeed {
   /** "/static/img/class-101.jpg": the path alone, without the image service's query. */
@@ -58,7 +52,12 @@ function filesUnder(dir: string, keep: (name: string) => boolean): string[] {
 }
 
 /** Every address that `pattern` finds in a JSON value, with the sport of its nearest enclosing record. */
-function walkJson(value: unknown, sport: number | undefined, pattern: RegExp, found: (address: string, sport: number | undefined) => void): void {
+function walkJson(
+  value: unknown,
+  sport: number | undefined,
+  pattern: RegExp,
+  found: (address: string, sport: number | undefined) => void,
+): void {
   if (typeof value === 'string') {
     // Some fixtures carry a record as JSON text (a boost's action data): its own sport fields count.
     const text = value.trim();

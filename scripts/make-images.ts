@@ -1,6 +1,7 @@
 // Draws every picture the stand-in's world names and writes it under server/fixtures/static/, plus the app's
-// mark (favicon in public/, the site pages' header). The list is not kept here: it is read from the fixtures and the route sources
-// (server/mediaAddresses.ts), so after a fixture change run it again:
+// mark (favicon in public/, the site pages' header) and the game explainer's three sample avatar animations
+// (app/assets/animations/sampleAvatar*.json). The list is not kept here: it is read from the fixtures and the
+// route sources (server/mediaAddresses.ts), so after a fixture change run it again:
 //
 //   npx tsx scripts/make-images.ts
 //
@@ -26,8 +27,10 @@ import {
   type CardKind,
   type SportLook,
 } from './demoArt.ts';
+import { sampleAvatarAnimations } from './sampleAvatarAnimations.ts';
 
 const STATIC_DIR = join(projectRoot, 'server', 'fixtures', 'static');
+const ANIMATIONS_DIR = join(projectRoot, 'app', 'assets', 'animations');
 // The app's mark: the favicon beside the built app, and the site pages' header.
 const MARKS = [join(projectRoot, 'public', 'favicon.png'), join(STATIC_DIR, 'site', 'mark.png')];
 
@@ -162,6 +165,9 @@ async function main(): Promise<void> {
   );
   const markBytes = await sharp(Buffer.from(mark)).png({ compressionLevel: 9, palette: true }).toBuffer();
   for (const path of MARKS) writeIfChanged(path, markBytes);
+  for (const { name, text } of sampleAvatarAnimations()) {
+    writeIfChanged(join(ANIMATIONS_DIR, `${name}.json`), Buffer.from(text));
+  }
   console.log(
     `${needs.length} pictures (${(total / 1024).toFixed(0)} KiB), ${written} written, ${removed} removed, under ${relative(projectRoot, STATIC_DIR)}`,
   );

@@ -15,6 +15,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { scanTutorialURL } from '../server/mediaAddresses.ts';
 import {
   equipmentPicture,
   figurePose,
@@ -216,6 +217,76 @@ async function layersFor(sport: SportLook, work: string): Promise<Layer[]> {
   return layers;
 }
 
+/** The scan tutorial's steps, the same for every sport. */
+export const SCAN_SEGMENTS: SportLook['segments'] = [
+  { name: 'Get Ready to Scan', start: 0, end: 4, tracked: false },
+  { name: 'Hold It Up', start: 4, end: 12, tracked: false },
+  { name: 'Hold Still', start: 12, end: 17, tracked: false },
+  { name: 'All Set!', start: 17, end: 20, tracked: false },
+];
+const SCAN_SECONDS = 20;
+
+/** The scan tutorial: the figure holds the equipment up in front of it, and a ring blinks round it while it is read. */
+async function scanLayersFor(sport: SportLook, work: string): Promise<Layer[]> {
+  const shirt = shade(sport.colour, 0.25);
+  const equipment = await png(equipmentPicture(sport, EQUIPMENT_SIZE), join(work, 'equipment.png'));
+  const ringSize = EQUIPMENT_SIZE + 28;
+  const ring = await png(
+    svgDocument(
+      ringSize,
+      ringSize,
+      `<circle cx="${ringSize / 2}" cy="${ringSize / 2}" r="${ringSize / 2 - 5}" fill="none" stroke="#fff" stroke-width="5" stroke-dasharray="14 8"/>`,
+    ),
+    join(work, 'ring.png'),
+  );
+  const bar = await png(
+    svgDocument(WIDTH, 5, `<rect width="${WIDTH}" height="5" fill="#fff" opacity="0.7"/>`),
+    join(work, 'bar.png'),
+  );
+  const figureY = FLOOR_Y - FIGURE_SIZE + 6;
+  const heldX = FIGURE_X + FIGURE_SIZE / 2 - EQUIPMENT_SIZE / 2;
+  const heldY = figureY + 44;
+  const [ready, hold, still, done] = SCAN_SEGMENTS as [
+    SportLook['segments'][0],
+    SportLook['segments'][0],
+    SportLook['segments'][0],
+    SportLook['segments'][0],
+  ];
+  const holding = await png(figurePose({ armL: 38, armR: 38, bend: 0 }, shirt, FIGURE_SIZE), join(work, 'holding.png'));
+  const idle = await png(figurePose(IDLE, shirt, FIGURE_SIZE), join(work, 'idle.png'));
+  const wave = await png(figurePose(WAVE, shirt, FIGURE_SIZE), join(work, 'wave.png'));
+  const restX = String(FIGURE_X + FIGURE_SIZE - 10);
+  const restY = String(FLOOR_Y - EQUIPMENT_SIZE + 8);
+  // Lifted from the floor to the chest over the first second of "Hold It Up".
+  const lift = `min(1\\,(t-${hold.start}))`;
+  const layers: Layer[] = SCAN_SEGMENTS.map(({ start, end }) => ({
+    file: bar,
+    enable: within(start, end),
+    x: `${WIDTH}*((t-${start})/${end - start}-1)`,
+    y: String(HEIGHT - 5),
+  }));
+  layers.push(
+    { file: idle, enable: within(ready.start, ready.end), x: String(FIGURE_X), y: String(figureY) },
+    { file: equipment, enable: within(ready.start, ready.end), x: restX, y: restY },
+    { file: holding, enable: within(hold.start, still.end), x: String(FIGURE_X), y: String(figureY) },
+    {
+      file: equipment,
+      enable: within(hold.start, still.end),
+      x: `${restX}+(${heldX}-${restX})*${lift}`,
+      y: `${restY}+(${heldY}-${restY})*${lift}`,
+    },
+    {
+      file: ring,
+      enable: `${within(still.start, still.end)}*lt(mod(t\\,0.8)\\,0.5)`,
+      x: String(heldX - 14),
+      y: String(heldY - 14),
+    },
+    { file: wave, enable: within(done.start, done.end + 1), x: String(FIGURE_X), y: String(figureY) },
+    { file: equipment, enable: within(done.start, done.end + 1), x: restX, y: restY },
+  );
+  return layers;
+}
+
 function textFilters(sport: SportLook): string[] {
   const common = `fontfile=${FONT}:fontcolor=white`;
   return sport.segments.flatMap(({ name, start, end }) => {
@@ -289,29 +360,38 @@ function folderOf(videoURL: string): string {
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const { durationSeconds, videos } = readDemoVideos();
-  const folders = new Set(videos.map((video) => folderOf(video.videoURL)));
+  const folders = new Set(videos.flatMap((video) => [folderOf(video.videoURL), folderOf(scanTutorialURL(video.slug))]));
   const videoRoot = join(STATIC_DIR, 'video');
   mkdirSync(videoRoot, { recursive: true });
   for (const name of readdirSync(videoRoot)) {
     if (!folders.has(join(videoRoot, name))) rmSync(join(videoRoot, name), { recursive: true, force: true });
   }
-  for (const sport of videos) {
-    if (only.length > 0 && !only.includes(sport.slug)) continue;
-    const out = folderOf(sport.videoURL);
-    const work = mkdtempSync(join(tmpdir(), `class-video-${sport.slug}-`));
+  const jobs = videos.flatMap((sport) => [
+    { sport, videoURL: sport.videoURL, seconds: durationSeconds, layers: layersFor },
+    {
+      sport: { ...sport, segments: SCAN_SEGMENTS },
+      videoURL: scanTutorialURL(sport.slug),
+      seconds: SCAN_SECONDS,
+      layers: scanLayersFor,
+    },
+  ]);
+  for (const job of jobs) {
+    if (only.length > 0 && !only.includes(job.sport.slug)) continue;
+    const out = folderOf(job.videoURL);
+    const work = mkdtempSync(join(tmpdir(), `class-video-${job.sport.slug}-`));
     try {
-      const scene = await png(sceneSvg(sport), join(work, 'scene.png'));
-      const layers = await layersFor(sport, work);
+      const scene = await png(sceneSvg(job.sport), join(work, 'scene.png'));
+      const layers = await job.layers(job.sport, work);
       rmSync(out, { recursive: true, force: true });
       mkdirSync(out, { recursive: true });
-      encode(sport, durationSeconds, scene, layers, out);
+      encode(job.sport, job.seconds, scene, layers, out);
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
     const size = readdirSync(out).reduce((sum, name) => sum + statSync(join(out, name)).size, 0);
     const playlist = readFileSync(join(out, 'index.m3u8'), 'utf8');
     const length = [...playlist.matchAll(/#EXTINF:([\d.]+)/g)].reduce((sum, match) => sum + Number(match[1]), 0);
-    console.log(`${sport.slug}: ${length.toFixed(2)} s, ${(size / 1024).toFixed(0)} KiB`);
+    console.log(`${job.videoURL}: ${length.toFixed(2)} s, ${(size / 1024).toFixed(0)} KiB`);
   }
 }
 

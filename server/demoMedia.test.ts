@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildStandIn } from './app.ts';
-import { APP_NAMED_PICTURES, findPictureNeeds, findVideoAddresses, SITE_PAGES } from './mediaAddresses.ts';
+import {
+  APP_NAMED_PICTURES,
+  findPictureNeeds,
+  findVideoAddresses,
+  scanTutorialURL,
+  SITE_PAGES,
+} from './mediaAddresses.ts';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -18,7 +24,7 @@ const get = (url: string) => app.inject({ method: 'GET', url });
 
 const demoVideos = JSON.parse(
   readFileSync(fileURLToPath(new URL('./fixtures/content/demoVideos.json', import.meta.url)), 'utf8'),
-) as { durationSeconds: number; videos: { videoURL: string }[] };
+) as { durationSeconds: number; videos: { slug: string; videoURL: string }[] };
 
 describe('the pictures the fixtures and routes name', () => {
   const needs = findPictureNeeds();
@@ -65,10 +71,10 @@ function playlistMedia(address: string, text: string): string[] {
 }
 
 describe('the videos the fixtures and routes name', () => {
-  it('answers each playlist and every piece it lists', async () => {
+  it('answers each playlist and every piece it lists, and each demo sport has its scan tutorial', async () => {
     const addresses = findVideoAddresses();
     expect(addresses).toEqual(expect.arrayContaining(demoVideos.videos.map((video) => video.videoURL)));
-    for (const address of addresses) {
+    for (const address of [...addresses, ...demoVideos.videos.map((video) => scanTutorialURL(video.slug))]) {
       const playlist = await get(address);
       expect(playlist.statusCode, address).toBe(200);
       expect(playlist.headers['content-type'], address).toMatch(/^application\/vnd\.apple\.mpegurl/);

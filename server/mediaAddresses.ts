@@ -122,6 +122,9 @@ export function findVideoAddresses(root: string = projectRoot): string[] {
   return [...found].sort();
 }
 
+/** The scan tutorial video of a demo sport, made beside its class video (scripts/make-class-videos.ts). */
+export const scanTutorialURL = (slug: string): string => `/static/video/scan-${slug}/index.m3u8`;
+
 /** The web site's pages the app opens, on the stand-in's default addresses (see the app's build settings). */
 export const SITE_PAGES: readonly { readonly address: string; readonly title: string }[] = [
   { address: '/static/help.html', title: 'Help' },

@@ -37,7 +37,8 @@ h1 { font-size: 28px; line-height: 1.2; margin: 24px 0 8px; }
 h2 { font-size: 18px; margin: 28px 0 6px; }
 p, li { color: var(--muted); }
 a { color: var(--action); }
-.card { background: var(--card); border-radius: 14px; padding: 4px 18px; margin: 18px 0; }
+.card { background: var(--card); border-radius: 14px; padding: 2px 18px; margin: 18px 0; }
+.card h2 { margin-top: 16px; }
 .note { font-size: 14px; border-left: 4px solid var(--primary); padding-left: 12px; }
 footer { max-width: 680px; margin: 0 auto; padding: 0 20px 32px; font-size: 13px; color: var(--muted); }
 `;

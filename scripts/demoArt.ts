@@ -247,7 +247,7 @@ function backdrop(random: Random, width: number, height: number, colour: string)
   const turn = between(random, 0, 1) > 0.5;
   const circles = Array.from({ length: 6 }, () => {
     const r = between(random, 0.12, 0.45) * height;
-    return `<circle cx="${round(between(random, 0, width))}" cy="${round(between(random, 0, height))}" r="${round(r)}" fill="#fff" opacity="${round(between(random, 0.05, 0.13) * 100) / 100}"/>`;
+    return `<circle cx="${round(between(random, 0, width))}" cy="${round(between(random, 0, height))}" r="${round(r)}" fill="#fff" opacity="${Number(round(between(random, 0.05, 0.13) * 100)) / 100}"/>`;
   }).join('');
   return `<defs><linearGradient id="${gradient}" x1="${turn ? 0 : 1}" y1="0" x2="${turn ? 1 : 0}" y2="1">
 <stop offset="0" stop-color="${shade(colour, 0.18)}"/><stop offset="1" stop-color="${shade(colour, -0.32)}"/></linearGradient></defs>

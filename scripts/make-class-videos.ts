@@ -205,13 +205,14 @@ async function layersFor(sport: SportLook, work: string): Promise<Layer[]> {
     }
     const wave = `abs(sin(PI*(t-${start})/${period}))`;
     const swing = `sin(2*PI*(t-${start})/${period})`;
-    const [x, y] = {
+    const paths: Record<Motion, [string, string]> = {
       bounce: [restX, `${restY}-48*${wave}`],
       punch: [`${restX}+18*${wave}`, String(FLOOR_Y - 120)],
       lift: [restX, `${restY}-70*${wave}`],
       swing: [`${restX}+36*${swing}`, `${FLOOR_Y - 110}+20*${wave}`],
       still: [restX, restY],
-    }[style.motion];
+    };
+    const [x, y] = paths[style.motion];
     layers.push({ file: equipment, enable: within(start, end), x, y });
   }
   return layers;

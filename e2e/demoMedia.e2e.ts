@@ -1,17 +1,5 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import { demoTest as test, expect } from './fixtures.ts';
-
-// The development password the stand-in seeds the demo account with (README: "Sign in with existing username").
-const DEMO_PASSWORD = (() => {
-  const users = JSON.parse(readFileSync(new URL('../server/fixtures/users.json', import.meta.url), 'utf8')) as {
-    username: string;
-    password?: string;
-  }[];
-  const password = users.find((user) => user.username === 'demo')?.password;
-  if (typeof password !== 'string' || password === '') throw new Error('the demo account has no development password');
-  return password;
-})();
+import { DEMO_PASSWORD, demoTest as test, expect } from './fixtures.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

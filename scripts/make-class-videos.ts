@@ -150,6 +150,30 @@ interface Layer {
   readonly y: string;
 }
 
+const FIGURE_Y = FLOOR_Y - FIGURE_SIZE + 6;
+
+/** What every video draws: the equipment (and where it rests on the floor), and each segment's progress bar. */
+async function sharedLayers(sport: SportLook, work: string) {
+  const equipment = await png(equipmentPicture(sport, EQUIPMENT_SIZE), join(work, 'equipment.png'));
+  const bar = await png(
+    svgDocument(WIDTH, 5, `<rect width="${WIDTH}" height="5" fill="#fff" opacity="0.7"/>`),
+    join(work, 'bar.png'),
+  );
+  // How far the segment has come: a thin bar sliding in along the bottom edge.
+  const bars: Layer[] = sport.segments.map(({ start, end }) => ({
+    file: bar,
+    enable: within(start, end),
+    x: `${WIDTH}*((t-${start})/${end - start}-1)`,
+    y: String(HEIGHT - 5),
+  }));
+  return {
+    equipment,
+    bars,
+    restX: String(FIGURE_X + FIGURE_SIZE - 10),
+    restY: String(FLOOR_Y - EQUIPMENT_SIZE + 8),
+  };
+}
+
 async function layersFor(sport: SportLook, work: string): Promise<Layer[]> {
   const style = DRILL_STYLE[sport.slug] ?? {
     motion: 'bounce' as const,
@@ -157,17 +181,11 @@ async function layersFor(sport: SportLook, work: string): Promise<Layer[]> {
     period: 1.2,
   };
   const shirt = shade(sport.colour, 0.25);
-  const equipment = await png(equipmentPicture(sport, EQUIPMENT_SIZE), join(work, 'equipment.png'));
+  const { equipment, restX, restY, bars } = await sharedLayers(sport, work);
+  const figureY = String(FIGURE_Y);
   const poseFile = async (pose: Pose, name: string) =>
     png(figurePose(pose, shirt, FIGURE_SIZE), join(work, `${name}.png`));
-  const figureY = String(FLOOR_Y - FIGURE_SIZE + 6);
-  const restX = String(FIGURE_X + FIGURE_SIZE - 10);
-  const restY = String(FLOOR_Y - EQUIPMENT_SIZE + 8);
-  const bar = await png(
-    svgDocument(WIDTH, 5, `<rect width="${WIDTH}" height="5" fill="#fff" opacity="0.7"/>`),
-    join(work, 'bar.png'),
-  );
-  const layers: Layer[] = [];
+  const layers: Layer[] = [...bars];
   for (const [index, segment] of sport.segments.entries()) {
     const { start, end } = segment;
     const last = index === sport.segments.length - 1;
@@ -190,13 +208,6 @@ async function layersFor(sport: SportLook, work: string): Promise<Layer[]> {
     const a = await poseFile(poseA, `pose-${index}-a`);
     const b = await poseFile(poseB, `pose-${index}-b`);
     const phase = `lt(mod(t-${start}\\,${period})\\,${period / 2})`;
-    // How far the segment has come: a thin bar sliding in along the bottom edge.
-    layers.push({
-      file: bar,
-      enable: within(start, end),
-      x: `${WIDTH}*((t-${start})/${end - start}-1)`,
-      y: String(HEIGHT - 5),
-    });
     layers.push({ file: a, enable: `${within(start, end)}*${phase}`, x: String(FIGURE_X), y: figureY });
     layers.push({ file: b, enable: `${within(start, end)}*(1-${phase})`, x: String(FIGURE_X), y: figureY });
     if (kind !== 'drill' || style.motion === 'still') {
@@ -230,7 +241,7 @@ const SCAN_SECONDS = 20;
 /** The scan tutorial: the figure holds the equipment up in front of it, and a ring blinks round it while it is read. */
 async function scanLayersFor(sport: SportLook, work: string): Promise<Layer[]> {
   const shirt = shade(sport.colour, 0.25);
-  const equipment = await png(equipmentPicture(sport, EQUIPMENT_SIZE), join(work, 'equipment.png'));
+  const { equipment, restX, restY, bars } = await sharedLayers(sport, work);
   const ringSize = EQUIPMENT_SIZE + 28;
   const ring = await png(
     svgDocument(
@@ -240,11 +251,7 @@ async function scanLayersFor(sport: SportLook, work: string): Promise<Layer[]> {
     ),
     join(work, 'ring.png'),
   );
-  const bar = await png(
-    svgDocument(WIDTH, 5, `<rect width="${WIDTH}" height="5" fill="#fff" opacity="0.7"/>`),
-    join(work, 'bar.png'),
-  );
-  const figureY = FLOOR_Y - FIGURE_SIZE + 6;
+  const figureY = FIGURE_Y;
   const heldX = FIGURE_X + FIGURE_SIZE / 2 - EQUIPMENT_SIZE / 2;
   const heldY = figureY + 44;
   const [ready, hold, still, done] = SCAN_SEGMENTS as [
@@ -256,17 +263,10 @@ async function scanLayersFor(sport: SportLook, work: string): Promise<Layer[]> {
   const holding = await png(figurePose({ armL: 38, armR: 38, bend: 0 }, shirt, FIGURE_SIZE), join(work, 'holding.png'));
   const idle = await png(figurePose(IDLE, shirt, FIGURE_SIZE), join(work, 'idle.png'));
   const wave = await png(figurePose(WAVE, shirt, FIGURE_SIZE), join(work, 'wave.png'));
-  const restX = String(FIGURE_X + FIGURE_SIZE - 10);
-  const restY = String(FLOOR_Y - EQUIPMENT_SIZE + 8);
   // Lifted from the floor to the chest over the first second of "Hold It Up".
   const lift = `min(1\\,(t-${hold.start}))`;
-  const layers: Layer[] = SCAN_SEGMENTS.map(({ start, end }) => ({
-    file: bar,
-    enable: within(start, end),
-    x: `${WIDTH}*((t-${start})/${end - start}-1)`,
-    y: String(HEIGHT - 5),
-  }));
-  layers.push(
+  return [
+    ...bars,
     { file: idle, enable: within(ready.start, ready.end), x: String(FIGURE_X), y: String(figureY) },
     { file: equipment, enable: within(ready.start, ready.end), x: restX, y: restY },
     { file: holding, enable: within(hold.start, still.end), x: String(FIGURE_X), y: String(figureY) },
@@ -284,8 +284,7 @@ async function scanLayersFor(sport: SportLook, work: string): Promise<Layer[]> {
     },
     { file: wave, enable: within(done.start, done.end + 1), x: String(FIGURE_X), y: String(figureY) },
     { file: equipment, enable: within(done.start, done.end + 1), x: restX, y: restY },
-  );
-  return layers;
+  ];
 }
 
 function textFilters(sport: SportLook): string[] {

@@ -403,11 +403,16 @@ export function trackerPicture(seed: string, size: number): string {
   const found = motifs.find(([pattern]) => pattern.test(words));
   const colour = found?.[1] ?? colourFromName(seed);
   const motif = found ? found[2](colour) : `<circle r="30" fill="${colour}"/><circle r="12" fill="#fff"/>`;
+  // Small copies on the ring, pointing outward: the shop draws the equipment over the middle.
+  const around = Array.from(
+    { length: 6 },
+    (_, i) => `<g transform="rotate(${i * 60 + 30}) translate(0 -100) scale(0.2)">${motif}</g>`,
+  ).join('');
   const body = `<defs><radialGradient id="${glow}"><stop offset="0.55" stop-color="${colour}" stop-opacity="0.45"/><stop offset="1" stop-color="${colour}" stop-opacity="0"/></radialGradient></defs>
 <g transform="translate(${size / 2} ${size / 2}) scale(${round(size / 240)})">
 <circle r="118" fill="url(#${glow})"/>
 <circle r="92" fill="none" stroke="#fff" stroke-width="14"/><circle r="92" fill="none" stroke="${colour}" stroke-width="8" stroke-dasharray="36 12"/>
-<g transform="scale(0.62)">${motif}</g></g>`;
+${around}<g transform="scale(0.62)">${motif}</g></g>`;
   return svgDocument(size, size, body);
 }
 

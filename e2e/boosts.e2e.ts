@@ -123,10 +123,16 @@ test('a refused claim shows the error and no points', async ({ page, standIn }, 
   await attach(page, testInfo, 'reward-error');
 });
 
-test('the game explainer opened by name shows the level', async ({ page, standIn }, testInfo) => {
+test('the game explainer opened by name shows the level and its sample avatars', async ({
+  page,
+  standIn,
+}, testInfo) => {
   await signIn(page, standIn, USER7);
   await callTestHandle(page, 'openModal', { name: 'GameExplainerShelf' });
   await expect(visible(page, 'You are on Level 10')).toBeVisible();
   await expect(page.getByTestId('spectrum-cell')).toHaveCount(31);
+  // The three sample avatars are the app's own animations, drawn once their files have loaded.
+  await expect(page.getByTestId('avatar-animation').locator('visible=true').locator('svg path')).not.toHaveCount(0);
+  await expect(page.getByTestId('avatar-animation').locator('visible=true').locator('svg')).toHaveCount(3);
   await attach(page, testInfo, 'game-explainer');
 });

@@ -2,6 +2,7 @@
  * Browser-test fixtures: one stand-in per worker (test mode, on a free port, serving the build),
  * reset before every test, and a guard that fails a test whose page tried to leave loopback.
  */
+import { readFileSync } from 'node:fs';
 import {
   test as base,
   expect,
@@ -135,6 +136,17 @@ export const demoTest = base.extend<{ leftLoopback: string[] }, { demoStandIn: R
 
 /** The stand-in's seeded account (server/fixtures/users.json). */
 export const DEMO_EMAIL = 'demo@korvelo.test';
+
+/** The development password the stand-in seeds the demo account with (hashed when the seed loads). */
+export const DEMO_PASSWORD = (() => {
+  const users = JSON.parse(readFileSync(new URL('../server/fixtures/users.json', import.meta.url), 'utf8')) as {
+    username: string;
+    password?: string;
+  }[];
+  const password = users.find((user) => user.username === 'demo')?.password;
+  if (typeof password !== 'string' || password === '') throw new Error('the demo account has no development password');
+  return password;
+})();
 
 /** Signs an account in through the stand-in's e-mailed-code road; the cookie lands in the request's context. */
 export async function signInThroughStandIn(

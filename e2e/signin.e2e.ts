@@ -1,17 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_EMAIL, expect, test, type StandInClient } from './fixtures.ts';
+import { DEMO_EMAIL, DEMO_PASSWORD, expect, test, type StandInClient } from './fixtures.ts';
 
-// The development password the stand-in seeds the demo account with (hashed when the seed loads).
-const DEMO_PASSWORD = (() => {
-  const users = JSON.parse(readFileSync(new URL('../server/fixtures/users.json', import.meta.url), 'utf8')) as {
-    username: string;
-    password?: string;
-  }[];
-  const password = users.find((user) => user.username === 'demo')?.password;
-  if (typeof password !== 'string' || password === '') throw new Error('the demo account has no development password');
-  return password;
-})();
 const WRONG_PASSWORD = 'not-the-Pa55word';
 
 const USER_STATE = '/svc/app/userstate/userState/';

@@ -1,13 +1,8 @@
 import { useCallback } from 'react';
 import { useUserStreak } from '../../common/levels';
+import { STREAK_AVATARS } from './streakAvatarAddresses';
 
-// The image service that holds avatar pictures; the event's three live under its "streak" folder.
-const AVATAR_IMAGE_BASE = '/static/unlockables/avatars/streak/';
-
-/** The event's pictures in order: position n needs a daily streak of n days. */
-export const STREAK_AVATARS: readonly string[] = Object.freeze(
-  ['skeleton.png', 'gladiator.png', 'viking.png'].map((file) => `${AVATAR_IMAGE_BASE}${file}`),
-);
+export { STREAK_AVATARS };
 
 /** "…/gladiator.png" reads "Gladiator": the last segment without ".png", each word capitalised. */
 export function streakAvatarName(url: string): string {

@@ -1,9 +1,9 @@
-import giftBoxUrl from '../../../assets/animations/giftBox.json?url';
-import levelUpUrl from '../../../assets/animations/levelUp.json?url';
-import resultBackgroundUrl from '../../../assets/animations/resultBackground.json?url';
+import foxUrl from '../../../assets/animations/sampleAvatarFox.json?url&no-inline';
+import owlUrl from '../../../assets/animations/sampleAvatarOwl.json?url&no-inline';
+import pandaUrl from '../../../assets/animations/sampleAvatarPanda.json?url&no-inline';
 
-/** The app's own animation files, served beside it, so the samples show without the content store. */
-const DEFAULT_SAMPLES: readonly string[] = [levelUpUrl, giftBoxUrl, resultBackgroundUrl];
+/** The app's own sample avatar animations, served beside it, so the samples show without the content store. */
+const DEFAULT_SAMPLES: readonly string[] = [foxUrl, owlUrl, pandaUrl];
 
 /**
  * The three sample avatar animations of the explainer: the comma-separated addresses of the

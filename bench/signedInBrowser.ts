@@ -14,8 +14,9 @@ export interface SignedInBrowser {
 export async function openSignedInBrowser(
   email: string,
   staticRoot = process.env.BENCH_STATIC_ROOT ?? 'dist',
+  checkout?: string,
 ): Promise<SignedInBrowser> {
-  const standIn = await startStandIn({ staticRoot });
+  const standIn = await startStandIn({ staticRoot, ...(checkout === undefined ? {} : { checkout }) });
   const browser = await chromium.launch({ executablePath: findChromium() });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: standIn.url });
   const page = await context.newPage();

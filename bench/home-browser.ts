@@ -144,7 +144,9 @@ try {
   if (before !== undefined) {
     sides.unshift(await openSide('before', process.env.BENCH_BEFORE_STATIC_ROOT ?? 'dist', before));
   }
-  console.log(`Signed-in Home at 390x844, largest contentful paint ("${CONTENT_TEXT}" drawn), median of ${RUNS} loads (ms)`);
+  console.log(
+    `Signed-in Home at 390x844, largest contentful paint ("${CONTENT_TEXT}" drawn), median of ${RUNS} loads (ms)`,
+  );
   console.log(
     `${'condition'.padEnd(22)} ${sides.map((side) => side.name.padStart(11)).join(' ')}${sides.length > 1 ? '   ratio' : ''}`,
   );

@@ -2,14 +2,14 @@
  * The workout history with 300 sessions paged to the end (20 pages of 15):
  * 1. in Node, the cost of rebuilding the day separators over the whole list after each page, per page and as a
  *    ratio of the last page's cost to the first's (the rebuild walks every loaded session);
- * 2. in headless Chromium, the frame times while scrolling the history to its end (the list answer is replaced
+ * 2. in headless Chromium, the frame times while scrolling the history to its end with the mouse wheel (the list answer is replaced
  *    in the page; the rest comes from the stand-in).
  *   VITE_TEST_HOOKS=1 npx vite build --outDir /tmp/some-dist && BENCH_STATIC_ROOT=/tmp/some-dist npx tsx bench/history.ts
  * Prints figures; never part of pass/fail. Without BENCH_STATIC_ROOT only the Node part runs.
  */
 import { performance } from 'node:perf_hooks';
 import { addDateSeparators } from '../app/common/utils/dates.ts';
-import { openSignedInBrowser } from './signedInBrowser.ts';
+import { START_FRAME_TIMES, STOP_FRAME_TIMES, openSignedInBrowser, wheelToEnd } from './signedInBrowser.ts';
 
 const SESSIONS = 300;
 // The history's page size; the screen's pager module pulls in the app's platform layers, which Node cannot load.
@@ -70,33 +70,21 @@ if (staticRoot) {
     await tab.getByRole('button', { name: 'See More' }).locator('visible=true').click();
     await tab.getByTestId('workout-history').locator('visible=true').waitFor();
 
-    // Sent as text: the runner's transform would add helpers to a function that the page does not have.
-    const result = (await tab.evaluate(`(async () => {
-      const list = Array.from(document.querySelectorAll('[data-testid="workout-history"]'))
-        .find((element) => element.offsetParent !== null);
-      const frames = [];
-      let last = performance.now();
-      let running = true;
-      const tick = (time) => { frames.push(time - last); last = time; if (running) requestAnimationFrame(tick); };
-      requestAnimationFrame(tick);
-      const started = performance.now();
-      while (performance.now() - started < 20000) {
-        list.scrollTop += 400;
-        list.dispatchEvent(new Event('scroll'));
-        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-        const rows = list.querySelectorAll('[data-testid="completed-playlist-row"]').length;
-        if (rows >= ${SESSIONS} && list.scrollTop + list.clientHeight >= list.scrollHeight - 2) break;
-        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 2) await new Promise((r) => setTimeout(r, 50));
-      }
-      running = false;
-      frames.sort((a, b) => a - b);
-      const at = (share) => frames[Math.min(frames.length - 1, Math.floor(share * frames.length))] || 0;
-      return {
-        rows: list.querySelectorAll('[data-testid="completed-playlist-row"]').length,
-        frames: frames.length, median: at(0.5), p95: at(0.95), worst: frames[frames.length - 1] || 0,
-        over50: frames.filter((ms) => ms > 50).length,
-      };
-    })()`)) as { rows: number; frames: number; median: number; p95: number; worst: number; over50: number };
+    const list = tab.getByTestId('workout-history').locator('visible=true');
+    const rowCount = () => list.locator('[data-testid="completed-playlist-row"]').count();
+    await tab.evaluate(START_FRAME_TIMES);
+    // The history loads its next page at its end: the wheel goes on until every session is there.
+    await wheelToEnd(tab, list, { stepPx: 400, settleMs: 2000 });
+    const frames = ((await tab.evaluate(STOP_FRAME_TIMES)) as number[]).sort((a, b) => a - b);
+    const at = (share: number) => frames[Math.min(frames.length - 1, Math.floor(share * frames.length))] ?? 0;
+    const result = {
+      rows: await rowCount(),
+      frames: frames.length,
+      median: at(0.5),
+      p95: at(0.95),
+      worst: frames.at(-1) ?? 0,
+      over50: frames.filter((ms) => ms > 50).length,
+    };
     console.log(`scrolling the history to its end at 390x844 (${result.rows} rows mounted at the end)`);
     console.log(
       `  frame time: median ${result.median.toFixed(1)} ms, 95th percentile ${result.p95.toFixed(1)} ms, ` +

@@ -2,11 +2,11 @@
  * The item shop's tracker grid in headless Chromium with 300 catalogue trackers (the catalogue answer is
  * replaced in the page; the rest comes from the stand-in): the time from opening the shop on the Trackers tab
  * to the first drawn tile, and how many tiles are mounted at first and at most while scrolling to the end,
- * against the 300 of the catalogue (tiles far off-screen are not mounted).
+ * against the 300 of the catalogue (tiles far off-screen are not mounted), scrolling with the mouse wheel.
  *   VITE_TEST_HOOKS=1 npx vite build --outDir /tmp/some-dist && BENCH_STATIC_ROOT=/tmp/some-dist npx tsx bench/itemShop.ts
  * Prints figures; never part of pass/fail.
  */
-import { openSignedInBrowser } from './signedInBrowser.ts';
+import { openSignedInBrowser, wheelToEnd } from './signedInBrowser.ts';
 
 const ITEMS = 300;
 const STEP_PX = 600;
@@ -46,21 +46,15 @@ try {
   const mounted = () => page.getByTestId('tracker-tile').count();
   const atMount = await mounted();
 
-  // Sent as text: the runner's transform would add helpers to a function that the page does not have.
-  const result = (await page.evaluate(`(async () => {
-    const grid = document.querySelector('[data-testid="tracker-grid"]');
-    let most = 0;
-    while (grid.scrollTop + grid.clientHeight < grid.scrollHeight - 2) {
-      grid.scrollTop += ${STEP_PX};
-      grid.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      most = Math.max(most, grid.querySelectorAll('[data-testid="tracker-tile"]').length);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    return { most, lastShown: !!Array.from(grid.querySelectorAll('[data-testid="tracker-tile"]'))
-      .some((tile) => (tile.getAttribute('aria-label') || '').startsWith('Bench Tracker ${ITEMS}')) };
-  })()`)) as { most: number; lastShown: boolean };
-
+  let most = atMount;
+  await wheelToEnd(page, page.getByTestId('tracker-grid'), {
+    stepPx: STEP_PX,
+    onStep: async () => {
+      most = Math.max(most, await mounted());
+    },
+  });
+  const lastShown = (await page.getByLabel(new RegExp(`^Bench Tracker ${ITEMS}\\b`)).count()) > 0;
+  const result = { most, lastShown };
   console.log(`tracker grid of ${ITEMS} catalogue items at 390x844 (2 columns)`);
   console.log(`  first tile drawn after ${firstTileMs} ms (opening the shop included)`);
   console.log(

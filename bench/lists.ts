@@ -1,12 +1,12 @@
 /**
  * A long class list in headless Chromium: the tag list screen opened in list mode with 300 classes, then
- * scrolled to its end in steps. Prints how many rows are attached to the page against the 300 of the list
+ * scrolled to its end with the mouse wheel, as a user does. Prints how many rows are attached to the page against the 300 of the list
  * (rows far off-screen are detached), the time to the first drawn row, and the frame times while scrolling
  * against the 16.7 ms frame budget.
  *   VITE_TEST_HOOKS=1 npx vite build --outDir /tmp/some-dist && BENCH_STATIC_ROOT=/tmp/some-dist npx tsx bench/lists.ts
  * Prints figures; never part of pass/fail.
  */
-import { openSignedInBrowser, percentile } from './signedInBrowser.ts';
+import { START_FRAME_TIMES, STOP_FRAME_TIMES, openSignedInBrowser, percentile, wheelToEnd } from './signedInBrowser.ts';
 
 const ROWS = 300;
 const STEP_PX = 600;
@@ -48,29 +48,17 @@ try {
   const attached = () => page.locator('[data-testid^="class-row-9"]').count();
   const atMount = await attached();
 
-  // Sent as text: the runner's transform would add helpers to a function that the page does not have.
-  const result = (await page.evaluate(`(async () => {
-    const element = document.querySelector('[data-testid="browse-list"]');
-    const frames = [];
-    let most = 0;
-    let last = performance.now();
-    let running = true;
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      if (running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    while (element.scrollTop + element.clientHeight < element.scrollHeight - 2) {
-      element.scrollTop += ${STEP_PX};
-      element.dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      most = Math.max(most, element.querySelectorAll('[data-testid^="class-row-9"]').length);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    running = false;
-    return { frames: frames.slice(1), most, lastShown: !!element.querySelector('[data-testid="class-row-9299"]') };
-  })()`)) as { frames: number[]; most: number; lastShown: boolean };
+  const list = page.getByTestId('browse-list');
+  let most = atMount;
+  await page.evaluate(START_FRAME_TIMES);
+  await wheelToEnd(page, list, {
+    stepPx: STEP_PX,
+    onStep: async () => {
+      most = Math.max(most, await attached());
+    },
+  });
+  const frames = (await page.evaluate(STOP_FRAME_TIMES)) as number[];
+  const result = { frames, most, lastShown: (await page.getByTestId('class-row-9299').count()) > 0 };
   const atEnd = await attached();
 
   const mean = result.frames.reduce((sum, frame) => sum + frame, 0) / Math.max(1, result.frames.length);

@@ -2,12 +2,13 @@
  * A class session in headless Chromium: replay 128 (strength ball) plays with its video, the head-up display and
  * the synthetic camera (30 detections per second), and the page reports, over the first tracked drill, the frame
  * rate requestAnimationFrame saw and the main-thread time (all tasks: video progress, detections, counters,
- * drawing) per 500 ms progress tick.
+ * drawing) per 500 ms progress tick, and what takes it: the trace's script time by source file and by kind of
+ * task (timers, animation frames, events, video), style recalculation, layout and paint.
  *   VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/session-browser.ts
  *   (BENCH_STATIC_ROOT=<folder> to use another build)
  * Prints figures; never part of pass/fail.
  */
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/findChromium.ts';
 import { startStandIn } from '../server/spawn.ts';
 
@@ -66,6 +67,90 @@ const STOP_FRAMES = `(() => {
   };
 })()`;
 
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly dur?: number;
+  readonly tid: number;
+  readonly pid: number;
+  readonly args?: { readonly data?: { readonly url?: string; readonly functionName?: string; readonly type?: string } };
+}
+
+// The main thread's work as the timeline records it.
+async function startTrace(cdp: CDPSession) {
+  const events: TraceEvent[] = [];
+  // The protocol's tracing events are not in Playwright's typed list of session events.
+  const session = cdp as unknown as { on(event: string, listener: (params: { value: TraceEvent[] }) => void): void };
+  session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    stop: async () => {
+      const complete = new Promise<void>((resolve) =>
+        (cdp as unknown as { once(event: string, listener: () => void): void }).once(
+          'Tracing.tracingComplete',
+          resolve,
+        ),
+      );
+      await cdp.send('Tracing.end');
+      await complete;
+      return events;
+    },
+  };
+}
+
+const TASK_KINDS: Record<string, string> = {
+  TimerFire: 'timers',
+  FireAnimationFrame: 'animation frames',
+  EventDispatch: 'events',
+  FireIdleCallback: 'idle callbacks',
+  RunMicrotasks: 'microtasks',
+  FunctionCall: 'other script',
+  EvaluateScript: 'script evaluation',
+  'V8.Execute': 'other script',
+  UpdateLayoutTree: 'style recalculation',
+  Layout: 'layout',
+  PrePaint: 'paint',
+  Paint: 'paint',
+  Layerize: 'paint',
+  UpdateLayer: 'paint',
+  ParseHTML: 'parsing',
+  MajorGC: 'garbage collection',
+  MinorGC: 'garbage collection',
+};
+
+/** Per tick: time by kind of task (outermost events of the renderer's main thread) and script time by file. */
+function describeTrace(events: readonly TraceEvent[], ticks: number): string[] {
+  const main = events.find(
+    (event) => event.name === 'thread_name' && (event as { args?: { name?: string } }).args?.name === 'CrRendererMain',
+  );
+  const onMain = events.filter((event) => main !== undefined && event.tid === main.tid && event.pid === main.pid);
+  const byKind = new Map<string, number>();
+  const bySource = new Map<string, number>();
+  for (const event of onMain) {
+    if (event.ph !== 'X' || event.dur === undefined) continue;
+    const kind = TASK_KINDS[event.name];
+    if (kind !== undefined) byKind.set(kind, (byKind.get(kind) ?? 0) + event.dur);
+    if (event.name === 'FunctionCall' || event.name === 'EvaluateScript') {
+      const url = event.args?.data?.url ?? '';
+      const source = url === '' ? '(no source)' : (url.split('/').pop() ?? url).replace(/-[\w-]{8}\.js$/, '.js');
+      bySource.set(source, (bySource.get(source) ?? 0) + event.dur);
+    }
+  }
+  const perTick = (micros: number) => `${(micros / 1000 / ticks).toFixed(2)} ms`;
+  const sorted = (map: Map<string, number>) => [...map].sort((a, b) => b[1] - a[1]);
+  return [
+    'per progress tick, by kind (nested events counted in each kind they belong to):',
+    ...sorted(byKind).map(([kind, micros]) => `  ${kind.padEnd(22)} ${perTick(micros)}`),
+    'script per progress tick, by source file (top 12):',
+    ...sorted(bySource)
+      .slice(0, 12)
+      .map(([source, micros]) => `  ${source.padEnd(40)} ${perTick(micros)}`),
+  ];
+}
+
 const standIn = await startStandIn({ staticRoot: process.env.BENCH_STATIC_ROOT ?? 'dist' });
 const browser = await chromium.launch({
   executablePath: findChromium(),
@@ -116,10 +201,12 @@ try {
   await waitForVideoTime(page, TRACKED_FROM_S);
   const startVideo = await videoTime(page);
   const startTasks = await taskSeconds();
+  const trace = await startTrace(cdp);
   await page.evaluate(START_FRAMES);
   await waitForVideoTime(page, TRACKED_TO_S);
   const frames = (await page.evaluate(STOP_FRAMES)) as { fps: number; p95FrameMs: number };
   const tasks = (await taskSeconds()) - startTasks;
+  const events = await trace.stop();
   const played = (await videoTime(page)) - startVideo;
   const ticks = played / PROGRESS_TICK_S;
   const reps = await page.getByTestId('hud-reps').textContent();
@@ -130,6 +217,7 @@ try {
       `${frames.p95FrameMs.toFixed(1)} ms), ${((tasks * 1000) / ticks).toFixed(2)} ms main thread per ` +
       `progress tick (${ticks.toFixed(0)} ticks, all tasks), ${reps ?? '?'} reps on the display`,
   );
+  for (const line of describeTrace(events, ticks)) console.log(line);
   await page.close();
 } finally {
   await browser.close();

@@ -93,6 +93,8 @@ describe('measuring a build', () => {
     );
     expect(reportEntry(measure).errors).toEqual([]);
     expect(reportEntry({ ...measure, gzip: ENTRY_BUDGET_BYTES + 1 }).errors.join('\n')).toContain('over budget');
+    expect(reportEntry({ ...measure, gzip: 300 * 1024 }).errors).toEqual([]);
+    expect(reportEntry({ ...measure, gzip: 300 * 1024 + 1 }).errors.join('\n')).toContain('over budget');
   });
 
   it.each([

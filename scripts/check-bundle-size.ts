@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { isRecord } from '../app/common/base/isRecord.ts';
 
-export const ENTRY_BUDGET_BYTES = 350 * 1024;
+export const ENTRY_BUDGET_BYTES = 300 * 1024;
 
 /** Written by the build (vite.config.ts): the source modules of each output chunk, by the chunk's file name. */
 export const CHUNK_MODULES_FILE = '.vite/chunk-modules.json';

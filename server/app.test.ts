@@ -1,6 +1,7 @@
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -122,6 +123,54 @@ describe('routing', () => {
     expect(index.body).toContain('<title>app</title>');
     const picture = await app.inject({ url: '/static/img/tracker.png' });
     expect([picture.statusCode, picture.headers['content-type'], picture.body]).toEqual([200, 'image/png', 'png']);
+  });
+});
+
+describe('the built app as a web server serves it', () => {
+  const script = `export const words = ${JSON.stringify('tracked reps and targets '.repeat(200))};`;
+  let appRoot: string;
+  beforeAll(() => {
+    appRoot = join(scratch, 'dist-served');
+    mkdirSync(join(appRoot, 'assets'), { recursive: true });
+    writeFileSync(join(appRoot, 'index.html'), `<!doctype html><title>app</title>${'<p>text</p>'.repeat(200)}`);
+    writeFileSync(join(appRoot, 'assets', 'main-Ab12Cd34.js'), script);
+    writeFileSync(join(appRoot, 'assets', 'tiny-Ab12Cd34.js'), 'export {};');
+  });
+
+  it.each([
+    { name: 'brotli first', accept: 'gzip, deflate, br', encoding: 'br', decode: brotliDecompressSync },
+    { name: 'gzip when brotli is refused', accept: 'br;q=0, gzip', encoding: 'gzip', decode: gunzipSync },
+    { name: 'plain without the header', accept: undefined, encoding: undefined, decode: (body: Buffer) => body },
+  ])('compresses scripts: $name', async ({ accept, encoding, decode }) => {
+    const { app } = await makeStandIn({ staticRoot: appRoot });
+    for (let load = 0; load < 2; load += 1) {
+      const answer = await app.inject({
+        url: '/assets/main-Ab12Cd34.js',
+        headers: accept === undefined ? {} : { 'accept-encoding': accept },
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+      expect(Number(answer.headers['content-length'])).toBe(answer.rawPayload.length);
+      expect(decode(answer.rawPayload).toString()).toBe(script);
+    }
+  });
+
+  it('caches hashed files for a year, revalidates the page, and leaves tiny files and answers plain', async () => {
+    const { app } = await makeStandIn({ staticRoot: appRoot });
+    const headers = { 'accept-encoding': 'gzip, br' };
+    const hashed = await app.inject({ url: '/assets/main-Ab12Cd34.js', headers });
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+
+    const page = await app.inject({ url: '/', headers });
+    expect([page.headers['cache-control'], page.headers['content-encoding']]).toEqual(['no-cache', 'br']);
+    const again = await app.inject({ url: '/', headers: { ...headers, 'if-none-match': String(page.headers.etag) } });
+    expect([again.statusCode, again.body]).toEqual([304, '']);
+
+    const tiny = await app.inject({ url: '/assets/tiny-Ab12Cd34.js', headers });
+    expect([tiny.headers['content-encoding'], tiny.body]).toEqual([undefined, 'export {};']);
+    const service = await app.inject({ url: '/svc/app/nope', headers });
+    expect([service.headers['content-encoding'], service.headers['cache-control']]).toEqual([undefined, undefined]);
   });
 });
 

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import cookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerAppStatic } from './appStatic.ts';
 import { defaultLimits, type StandInLimits } from './limits.ts';
 import { devMailRefusal, printDevMail } from './devMail.ts';
 import { consoleLogger, pathOnly, type StandInLogger } from './log.ts';
@@ -150,7 +151,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   // so an unknown path gets the JSON 404 instead of a catch-all file lookup (which answers 403
   // to paths such as "/svc/app//me/"). Dot files are not served.
   if (options.staticRoot !== undefined) {
-    await app.register(fastifyStatic, { root: options.staticRoot, prefix: '/', wildcard: false });
+    await registerAppStatic(app, options.staticRoot);
   }
   const media = join(fixturesDir, 'static');
   if (existsSync(media)) {

@@ -28,6 +28,8 @@ export interface StartOptions {
   timeoutMs?: number;
   /** false: the world `npm start` serves (its clock, no `/__test/` paths); true by default. */
   testMode?: boolean;
+  /** Another checkout whose stand-in to run (a benchmark's before side); this one by default. */
+  checkout?: string;
 }
 
 function keepTail(text: string): string {
@@ -38,6 +40,7 @@ export function startStandIn({
   staticRoot,
   timeoutMs = 10_000,
   testMode = true,
+  checkout = projectRoot,
 }: StartOptions): Promise<RunningStandIn> {
   const child = spawn(
     process.execPath,
@@ -49,9 +52,9 @@ export function startStandIn({
       '--port',
       '0',
       '--static',
-      resolve(projectRoot, staticRoot),
+      resolve(checkout, staticRoot),
     ],
-    { cwd: projectRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: checkout, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   const exited = new Promise<number | null>((resolveExit) => child.once('exit', (code) => resolveExit(code)));
   let stdout = '';

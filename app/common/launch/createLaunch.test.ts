@@ -172,6 +172,7 @@ function makeHarness(setup: Setup = {}) {
     registerRemotePushNotifications: () => order.push('registerRemotePush'),
     setupLoginStack: () => roots.setupLoginStack(),
     setupAuthenticatedStack: () => roots.setupAuthenticatedStack(),
+    preloadSignedInRoot: () => void order.push('preloadSignedInRoot'),
     setupWaitingForConnection: async () => {
       await navigation.setRoot(waitingForConnectionLayout());
     },
@@ -281,9 +282,13 @@ describe('launch routing', () => {
     const root = h.navigation.tree.root;
     expect(root?.kind === 'bottomTabs' && root.selectedIndex).toBe(0);
     expect(root?.kind === 'bottomTabs' && root.tabs.map((tab) => tab.id)).toEqual(TABS.map((tab) => tab.id));
-    expect(h.order.slice(h.order.indexOf('getUserState'))).toEqual([
+    // The Home tab is fetched beside the session check, and asked for again (at no cost) by the sign-in.
+    expect(h.order.slice(h.order.indexOf('loadDeviceState'))).toEqual([
+      'loadDeviceState',
+      'preloadSignedInRoot',
       'getUserState',
       'identify true',
+      'preloadSignedInRoot',
       'loadEquipmentState',
       'getAllContent false',
       'setupOnboardStack',

@@ -62,6 +62,8 @@ export interface LaunchDeps {
   readonly registerRemotePushNotifications: () => unknown;
   readonly setupLoginStack: () => Promise<void>;
   readonly setupAuthenticatedStack: () => Promise<void>;
+  /** Starts fetching the first tab's screen, so that it is at hand when the signed-in root is set. */
+  readonly preloadSignedInRoot?: () => void;
   /** The root shown while the launch has no answer about the session. */
   readonly setupWaitingForConnection: () => Promise<void>;
   /** Whether the device is online, and its changes (the query cache's online manager). */
@@ -122,6 +124,14 @@ export function createLaunch(deps: LaunchDeps) {
     Promise.resolve(deps.handleDeepLink(held.url)).catch(report('Launch link'));
   };
 
+  const preloadSignedInRoot = () => {
+    try {
+      deps.preloadSignedInRoot?.();
+    } catch (error) {
+      log.warn('Unable to preload the signed-in root', error);
+    }
+  };
+
   const setupLoginStack = () => {
     connectionWait.stop();
     deps
@@ -151,6 +161,7 @@ export function createLaunch(deps: LaunchDeps) {
 
   async function startMainApp({ user }: { readonly user: { readonly email?: string } }): Promise<void> {
     connectionWait.stop();
+    preloadSignedInRoot();
     if (typeof user.email === 'string' && user.email !== '') void write(LOCAL_STORAGE.familyEmailAddress, user.email);
     await deps.loadEquipmentStateFromLocalFile();
     try {
@@ -256,6 +267,8 @@ export function createLaunch(deps: LaunchDeps) {
       return;
     }
     deps.appState.addEventListener('change', () => void handleAppStateChange());
+    // A stored account most likely still has its session: the Home tab's scripts load beside its check.
+    preloadSignedInRoot();
     if (await routeUsingStoredSession()) return;
     try {
       await deps.setupWaitingForConnection();

@@ -10,7 +10,9 @@ import {
   handleShortcut,
   setupAuthenticatedStack,
   setupLoginStack,
+  TAB_STACK_IDS,
 } from '../navigation';
+import { preloadScreen } from '../screenHost';
 import { Analytics } from '../services/analytics';
 import { registerRemotePushNotifications } from '../notifications';
 import { initializeCrashReporting } from '../services/crashReporting';
@@ -80,6 +82,7 @@ export const launch = createLaunch({
   registerRemotePushNotifications,
   setupLoginStack: () => setupLoginStack(),
   setupAuthenticatedStack: () => setupAuthenticatedStack(),
+  preloadSignedInRoot: () => preloadScreen(TAB_STACK_IDS.home),
   setupWaitingForConnection: async () => {
     log.debug('[NAV] setupWaitingForConnection');
     await navigation.setRoot(waitingForConnectionLayout());

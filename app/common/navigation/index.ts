@@ -32,6 +32,7 @@ export {
   setupLoginStack,
   ROOT_ID,
   SELECTED_TAB_COLOR,
+  TAB_STACK_IDS,
   TABS,
 } from './roots';
 export { getLaunchShortcut, handleDeepLink, handleShortcut } from './deepLinks';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { ScreenComponentProps } from '../../platform/navigation';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { createLogger } from '../base';
 import { useTheme } from '../theme';
 import { Button, Spinner, Text } from '../ui';
-import type { LazyScreen, ScreenBody } from '../navigation';
+import { TAB_STACK_IDS, type LazyScreen, type ScreenBody } from '../navigation';
 
 const log = createLogger('NAV');
 
@@ -48,6 +48,48 @@ export function loadScreenBody(screen: LazyScreen, name: string): Promise<Screen
   return load;
 }
 
+// Bodies asked for ahead of their screen (the first tab, while the session is still being checked).
+const priorityLoads = new Set<Promise<unknown>>();
+
+/** Starts fetching a body before its screen shows; what shows first waits for no other body. */
+export function preloadScreenBody(screen: LazyScreen, name: string): void {
+  const load = loadScreenBody(screen, name).catch(() => undefined);
+  priorityLoads.add(load);
+  void load.finally(() => priorityLoads.delete(load));
+}
+
+// The signed-in root attaches its five tabs together, but only the selected one is seen. A hidden tab's body
+// is fetched when its tab first shows or, sooner, once the app is idle after the bodies asked for first, so
+// that the first tab's scripts and requests are not queued behind those of the other four.
+const HIDDEN_UNTIL_SHOWN: ReadonlySet<string> = new Set(Object.values(TAB_STACK_IDS));
+const appeared = new Set<string>();
+const appearWaiters = new Map<string, () => void>();
+navigation.events().registerComponentDidAppearListener(({ componentId }) => {
+  appeared.add(componentId);
+  appearWaiters.get(componentId)?.();
+  appearWaiters.delete(componentId);
+});
+
+function whenShownOrIdle(componentId: string): { promise: Promise<void>; cancel: () => void } {
+  let isCancelled = false;
+  let idle: { cancel: () => void } | undefined;
+  const promise = new Promise<void>((resolve) => {
+    appearWaiters.set(componentId, resolve);
+    void Promise.allSettled([...priorityLoads]).then(() => {
+      if (isCancelled) return;
+      idle = InteractionManager.runAfterInteractions(() => resolve());
+    });
+  });
+  return {
+    promise,
+    cancel: () => {
+      isCancelled = true;
+      idle?.cancel();
+      appearWaiters.delete(componentId);
+    },
+  };
+}
+
 type BodyState =
   { readonly kind: 'loading' } | { readonly kind: 'ready'; readonly Body: ScreenBody } | { readonly kind: 'failed' };
 
@@ -68,17 +110,23 @@ export function LazyBody({ name, screen, componentProps }: LazyBodyProps) {
   const [attempt, setAttempt] = useState(0);
   const isReady = state.kind === 'ready';
 
+  const { componentId } = componentProps;
   useEffect(() => {
     if (isReady) return undefined;
     let isCurrent = true;
-    loadScreenBody(screen, name).then(
-      (Body) => isCurrent && setState({ kind: 'ready', Body }),
-      () => isCurrent && setState({ kind: 'failed' }),
-    );
+    const isWaiting = attempt === 0 && HIDDEN_UNTIL_SHOWN.has(componentId) && !appeared.has(componentId);
+    const wait = isWaiting ? whenShownOrIdle(componentId) : undefined;
+    void (wait?.promise ?? Promise.resolve())
+      .then(() => loadScreenBody(screen, name))
+      .then(
+        (Body) => isCurrent && setState({ kind: 'ready', Body }),
+        () => isCurrent && setState({ kind: 'failed' }),
+      );
     return () => {
       isCurrent = false;
+      wait?.cancel();
     };
-  }, [screen, name, attempt, isReady]);
+  }, [screen, name, attempt, isReady, componentId]);
 
   if (state.kind === 'ready') return <state.Body {...componentProps} />;
   if (state.kind === 'loading') return <ScreenLoading />;

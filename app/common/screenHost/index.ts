@@ -1,3 +1,3 @@
 // The host every screen is drawn in (providers, theme, lazy body); only the start-up entry registers the
 // screens, with app/screens' table.
-export { registerScreen, registerScreens } from './registerScreens';
+export { preloadScreen, registerScreen, registerScreens } from './registerScreens';

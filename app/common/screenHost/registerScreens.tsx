@@ -7,7 +7,8 @@ import {
 } from '../../platform/navigation';
 import { createLogger } from '../base';
 import { Entry } from './Entry';
-import { SCREENS, ScreenRegistrar, type Screen, type ScreenComponentTable } from '../navigation';
+import { preloadScreenBody } from './EntryLazyBody';
+import { SCREENS, ScreenRegistrar, isLazyScreen, type Screen, type ScreenComponentTable } from '../navigation';
 
 const log = createLogger('NAV');
 
@@ -30,8 +31,11 @@ function hosted(name: string, screen: Screen) {
  * The layer reads the static options from the screen itself, so a lazy screen's options apply before its
  * body is fetched.
  */
+const registered = new Map<string, Screen>();
+
 export function registerScreen(name: string, screen: Screen, navigation: NavigationApi = platformNavigation): void {
   log.debug('Register Screen', name);
+  registered.set(name, screen);
   navigation.registerComponent(name, () => hosted(name, screen), screen);
 }
 
@@ -46,4 +50,10 @@ export function registerScreens(
 ): void {
   for (const screen of ScreenRegistrar.list) registerScreen(screen.alias, screen, navigation);
   for (const [key, screen] of screenComponents) registerScreen(SCREENS[key], screen, navigation);
+}
+
+/** Starts fetching the body of the screen registered as `name` before it shows (nothing for an eager one). */
+export function preloadScreen(name: string): void {
+  const screen = registered.get(name);
+  if (screen !== undefined && isLazyScreen(screen)) preloadScreenBody(screen, name);
 }

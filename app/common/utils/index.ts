@@ -26,6 +26,7 @@ export { applyPluralForm, containsSpecialCharacters, isEmptyInput, kFormatter, v
 export { objectLabelToObjectName } from './objectLabelToObjectName';
 export { showOKAlert } from './showOKAlert';
 export { openURL } from './openURL';
+export { preloadableLazy } from './preloadableLazy';
 export { getAge } from './getAge';
 export { hexToRgb, type Rgb } from './hexToRgb';
 export { consoleGroupEnd, consoleGroupStart } from '../base';

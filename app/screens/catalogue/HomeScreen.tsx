@@ -1,5 +1,6 @@
 import { lazyScreen, makeOptions, PORTRAIT_PRESET, type ScreenLayoutProps } from '../../common/navigation';
 import { VersionShield } from '../../common/versionCheck';
+import { preloadBoostElements } from '../rewards';
 
 // The store-version check runs each time the Home tab is built, before its body has loaded; it draws nothing.
 function HomeLayout({ children }: ScreenLayoutProps) {
@@ -19,5 +20,9 @@ export const HomeScreen = lazyScreen({
     statusBar: { visible: true, style: 'light', backgroundColor: 'transparent', drawBehind: true },
     topBar: { visible: false, animate: false, elevation: 0, drawBehind: false, noBorder: true },
   }),
-  load: () => import('./HomeScreenBody'),
+  // The body draws the boosts first of all; their code is fetched beside it rather than after it.
+  load: () => {
+    preloadBoostElements();
+    return import('./HomeScreenBody');
+  },
 });

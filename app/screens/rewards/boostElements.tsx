@@ -1,10 +1,20 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { preloadableLazy } from '../../common/utils';
 import type { BoostsProps } from './boosts/Boosts';
 import type { BoostTagProps } from './boosts/BoostTag';
 
-// Home and the class preview show these; their code loads only when one is drawn, outside the entry bundle.
-const LoadedBoosts = lazy(() => import('./boosts/Boosts'));
-const LoadedBoostTag = lazy(() => import('./boosts/BoostTag'));
+// Home and the class preview show these; their code loads when one is drawn or Home's screen is fetched,
+// outside the entry bundle.
+const { Component: LoadedBoosts, preload: preloadBoosts } = preloadableLazy(() => import('./boosts/Boosts'));
+const { Component: LoadedBoostTag, preload: preloadBoostTag } = preloadableLazy(() => import('./boosts/BoostTag'));
+
+/**
+ * Starts fetching the boost elements beside the screen that draws them first (Home), so that they do not
+ * wait for that screen to be drawn before their own fetch begins.
+ */
+export function preloadBoostElements(): void {
+  void Promise.all([preloadBoosts(), preloadBoostTag()]).catch(() => undefined);
+}
 
 export type { BoostCardProps, BoostsProps } from './boosts/Boosts';
 export type { BoostTagProps } from './boosts/BoostTag';

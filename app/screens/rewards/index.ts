@@ -7,5 +7,12 @@ export { GameExplainerShelf } from './GameExplainerShelf';
 export { RewardScreen } from './RewardScreen';
 export { StreakExplainerShelf } from './StreakExplainerShelf';
 // Boost elements other features draw; each loads its code lazily.
-export { BoostTag, Boosts, type BoostCardProps, type BoostTagProps, type BoostsProps } from './boostElements';
+export {
+  BoostTag,
+  Boosts,
+  preloadBoostElements,
+  type BoostCardProps,
+  type BoostTagProps,
+  type BoostsProps,
+} from './boostElements';
 export { DailyChallengeBanner } from './DailyChallengeBanner';

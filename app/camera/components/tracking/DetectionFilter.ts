@@ -110,16 +110,16 @@ export class DetectionFilter {
 
   computeLabel(detection: Detection, best: readonly Detection[]): string {
     if (!this.equipment?.tracksMultipleObjectsWithSameName) return detection.name;
+    // Runs for every detection of every frame: no closure, no allocation.
     const turned = this.isHalfTurned();
-    const xOf = (candidate: Detection) => (turned ? 1 - candidate.centerX : candidate.centerX);
     let sameCount = 0;
     let smallest = Infinity;
     for (const candidate of best) {
       if (!candidate.name.includes(detection.name)) continue;
       sameCount += 1;
-      smallest = Math.min(smallest, xOf(candidate));
+      smallest = Math.min(smallest, turned ? 1 - candidate.centerX : candidate.centerX);
     }
-    const x = xOf(detection);
+    const x = turned ? 1 - detection.centerX : detection.centerX;
     if (sameCount >= 2) return `${detection.name}${x <= smallest ? '_left' : '_right'}`;
     return `${detection.name}${x <= 0.5 ? '_left' : '_right'}`;
   }

@@ -1,3 +1,4 @@
+import seedrandom from 'seedrandom';
 import { describe, expect, it } from 'vitest';
 import { calculateSpeed } from './calculateSpeed';
 import { CappedList } from './CappedList';
@@ -159,6 +160,51 @@ describe('MovementsProcessor', () => {
     if (axis === 'none') {
       const results = [0.1, 0.9, 0.1, 0.9].map((v) => processor.saveDataAndCalculate('ball', v, v));
       expect(results.every((result) => result === undefined)).toBe(true);
+    }
+  });
+});
+
+describe('MovementsProcessor without a whole-history scan on quiet frames', () => {
+  // The reference: the same capped histories, scanned whole on every frame.
+  function referenceCounter(deltaX: number, deltaY: number, cap: number) {
+    const histories = new Map<string, { x: number[]; y: number[] }>();
+    return (name: string, x: number, y: number) => {
+      const history = histories.get(name) ?? { x: [], y: [] };
+      histories.set(name, history);
+      history.x.push(x);
+      history.y.push(y);
+      if (history.x.length > cap) {
+        history.x.shift();
+        history.y.shift();
+      }
+      const result = deltaY === 0 ? peakDetect(history.x, undefined, deltaX) : peakDetect(history.y, undefined, deltaY);
+      if (result.numValleys < 1) return undefined;
+      history.x.length = result.lastValleyIndex;
+      history.y.length = result.lastValleyIndex;
+      return { numReps: result.numValleys, peakValue: result.peakValue, valleyValue: result.valleyValue };
+    };
+  }
+
+  it.each([
+    { name: 'y only, short history', deltaX: 0, deltaY: 0.1, cap: 12, seed: 'y-short' },
+    { name: 'y only, long history, small moves', deltaX: 0, deltaY: 0.02, cap: 80, seed: 'y-long' },
+    { name: 'x only', deltaX: 0.15, deltaY: 0, cap: 30, seed: 'x' },
+  ])('counts as a whole scan would: $name', ({ deltaX, deltaY, cap, seed }) => {
+    const random = seedrandom(seed);
+    const processor = new MovementsProcessor(deltaX, deltaY, cap, createFakeTime().clock);
+    const reference = referenceCounter(deltaX, deltaY, cap);
+    const odd = [Number.NaN, 0, 1, 0.5];
+    let drift = 0.5;
+    for (let frame = 0; frame < 20_000; frame += 1) {
+      const name = random() < 0.5 ? 'ball_left' : 'ball_right';
+      // Slow wandering with bursts of larger moves, equal values and the odd unreadable one.
+      drift = Math.min(1, Math.max(0, drift + (random() - 0.5) * (random() < 0.1 ? 0.4 : 0.03)));
+      const value = random() < 0.01 ? (odd[Math.floor(random() * odd.length)] as number) : drift;
+      const got = processor.saveDataAndCalculate(name, value, value);
+      const expected = reference(name, value, value);
+      expect(got === undefined ? undefined : { ...got, speed: undefined }, `frame ${frame}`).toEqual(
+        expected === undefined ? undefined : { ...expected, speed: undefined },
+      );
     }
   });
 });

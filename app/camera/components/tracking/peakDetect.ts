@@ -20,6 +20,31 @@ export function peakDetect(v: readonly number[], _t: readonly number[] | undefin
   return detectTurns(v, v, -Infinity, delta, false);
 }
 
+/** `peakDetect`, also saying whether any peak was found (`lastPeakIndex` -1 when none). */
+export function peakDetectWithPeaks(v: readonly number[], delta: number): Required<PeakValleyResult> {
+  return detectTurns(v, v, -Infinity, delta, true) as Required<PeakValleyResult>;
+}
+
+/**
+ * The largest of the first `length` values of `v` and its first position, as the machine keeps its maximum
+ * (position -1 when no value is above the machine's floor).
+ */
+export function maxWithPosition(
+  v: readonly number[],
+  length: number,
+): { readonly value: number; readonly position: number } {
+  let value = -SENTINEL;
+  let position = -1;
+  for (let i = 0; i < length; i += 1) {
+    const current = v[i] as number;
+    if (current > value) {
+      value = current;
+      position = i;
+    }
+  }
+  return { value, position };
+}
+
 /**
  * The same machine over points: extremes are taken on y, and each turn also needs a horizontal move of
  * more than `deltaX` from the extreme point.

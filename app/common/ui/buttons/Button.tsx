@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -8,14 +8,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { Analytics } from '../../services/analytics';
 import { useTheme } from '../../theme';
 import { Icon } from '../images/Icon';
@@ -59,18 +51,9 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10, marginBottom: 4 },
 });
 
-function usePulse(isAnimated: boolean) {
-  const scale = useSharedValue(1);
-  useEffect(() => {
-    if (!isAnimated) return;
-    scale.set(withRepeat(withSequence(withTiming(1.1, { duration: 800 }), withTiming(0.9, { duration: 800 })), -1));
-    return () => {
-      cancelAnimation(scale);
-      scale.set(1);
-    };
-  }, [isAnimated, scale]);
-  return useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }), [scale]);
-}
+// The animation library is a large part of the start-up script and the first screens draw no pulsing button:
+// it is fetched the first time one shows, which shows still until then.
+const ButtonPulse = lazy(() => import('./ButtonPulse'));
 
 /** The app's main call to action, primary or secondary. */
 export function Button({
@@ -90,7 +73,6 @@ export function Button({
 }: ButtonProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
-  const pulse = usePulse(animated);
 
   const background = disabled
     ? theme.colors.card
@@ -137,7 +119,13 @@ export function Button({
       )}
     </TouchableOpacity>
   );
-  return animated ? <Animated.View style={pulse}>{touchable}</Animated.View> : touchable;
+  return animated ? (
+    <Suspense fallback={touchable}>
+      <ButtonPulse>{touchable}</ButtonPulse>
+    </Suspense>
+  ) : (
+    touchable
+  );
 }
 
 export default Button;

@@ -136,7 +136,8 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     log,
     readFixture: (file, parse) => readFixture(file, parse, fixturesDir),
     isDemoWorld: !options.testMode,
-    hasStaticFile: (path) => path.startsWith('/static/') && !path.includes('..') && existsSync(join(media, path.slice(8))),
+    hasStaticFile: (path) =>
+      path.startsWith('/static/') && !path.includes('..') && existsSync(join(media, path.slice(8))),
   };
   for (const module of routeModules) {
     await app.register(async (scope) => module.registerRoutes(scope, context), {

@@ -4,7 +4,12 @@ import { buildStandIn, SESSION_COOKIE } from './app.ts';
 export interface SignedInStandIn {
   readonly app: FastifyInstance;
   /** A JSON request to the main server's base, with the signed-in session's cookie unless `signedIn` is false. */
-  send(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown, signedIn?: boolean): Promise<LightMyRequestResponse>;
+  send(
+    method: 'GET' | 'POST' | 'PUT',
+    path: string,
+    body?: unknown,
+    signedIn?: boolean,
+  ): Promise<LightMyRequestResponse>;
 }
 
 /**

@@ -370,7 +370,6 @@ export function buildDemoContent(
         .map((entry) => ({ record: entry.record, sportTypeIds: [sport.sportTypeId] })),
     );
 
-
   const liveOf = (sport: DemoSport, live: JsonRecord, slot: (typeof LIVE_SLOTS)[number]): LiveClassFixture => {
     const video = videoOf.get(sport.sportTypeId);
     const play = video ? classPlayOf(video, Number(live.difficulty ?? 1), urlOf(video)) : undefined;

@@ -13,6 +13,8 @@ import { takeConfirmedMagicLink } from './authRoutes.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
 import { storedAvatarUri } from './gamifyRoutes.ts';
 import { claimedBoostPoints } from './boostClaims.ts';
+import { earnedBy } from './pushRoutes.ts';
+import type { Store } from '../store.ts';
 
 export type { Parsed } from './requestBodies.ts';
 
@@ -146,6 +148,36 @@ export function parseProfilesFixture(raw: unknown, at: FieldReader = new FieldRe
       customerRecord: item.field('customerRecord').record(record.customerRecord),
     };
   });
+}
+
+/** A new account's summary: nothing done yet, so the first-run tutorial opens. */
+const NEW_ACCOUNT_SUMMARY = {
+  totalPoints: 0,
+  numClasses: 0,
+  streakNumberDays: 0,
+  wasCompletedToday: false,
+  streakNumberWeeks: 0,
+  wasCompletedThisWeek: false,
+} as const;
+
+/** The profile's summary with the points of claimed boosts and what finished sessions earned on this instance. */
+export function summaryOf(store: Store, profile: UserProfileFixture | undefined, userId: number) {
+  const summary = profile?.summary ?? NEW_ACCOUNT_SUMMARY;
+  const earned = earnedBy(store, userId);
+  const done = earned.classes > 0;
+  return {
+    ...summary,
+    totalPoints: Number(summary.totalPoints) + claimedBoostPoints(store, userId) + earned.points,
+    numClasses: Number(summary.numClasses) + earned.classes,
+    // The first class of the day carries the daily streak one day further.
+    ...(done
+      ? {
+          streakNumberDays: Number(summary.streakNumberDays) + (summary.wasCompletedToday === true ? 0 : 1),
+          wasCompletedToday: true,
+          wasCompletedThisWeek: true,
+        }
+      : {}),
+  };
 }
 
 // ---- state ----
@@ -295,15 +327,7 @@ export const userStateRoutes: RouteModule = {
     app.post('/userstate/summary/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseSummaryRequest);
       if (!signedIn) return reply;
-      const summary = profileOf(signedIn.user.id)?.summary;
-      if (!summary) return [];
-      // Points paid by claimed boosts count towards the total.
-      const boostPoints = claimedBoostPoints(store, signedIn.user.id);
-      return [
-        typeof summary.totalPoints === 'number'
-          ? { ...summary, totalPoints: summary.totalPoints + boostPoints }
-          : summary,
-      ];
+      return [summaryOf(store, profileOf(signedIn.user.id), signedIn.user.id)];
     });
 
     app.post('/userstate/oneTimeCode/', async (request, reply) => {

@@ -115,7 +115,8 @@ export function parseAddPointsRequest(raw: unknown): Parsed<{ points: number; tr
 
 export function parseSetAvatarRequest(raw: unknown): Parsed<{ uri: string }> {
   const body = asBody(raw);
-  if (!body || typeof body.uri !== 'string' || body.uri === '') return fail('uri: missing');
+  // The empty address is no picture: the user wears the initial of their name.
+  if (!body || typeof body.uri !== 'string') return fail('uri: missing');
   if (body.uri.length > 2048) return fail('uri: too long');
   return { ok: true, value: { uri: body.uri } };
 }

@@ -190,6 +190,14 @@ interface UserStateArea {
   readonly mandatoryActions: Map<number, { requireUsernameChange: boolean; requirePasswordChange: boolean }>;
 }
 
+const USER_STATE_AREA = 'userState';
+
+/** Stores a new password hash for the user (a password reset); it wins over the seed's, as setPassword's does. */
+export function setStoredPassword(store: Store, userId: number, hash: string): void {
+  const area = store.state.areas.get(USER_STATE_AREA) as UserStateArea | undefined;
+  area?.passwords.set(userId, hash);
+}
+
 const CODE_ATTEMPTS = 5;
 
 const USER_NOT_FOUND = 'User not found!';
@@ -209,7 +217,7 @@ export const userStateRoutes: RouteModule = {
     const { store, log } = context;
     const profiles = context.readFixture('userState/profiles.json', parseProfilesFixture);
     const profileOf = (userId: number) => profiles.find((profile) => profile.userId === userId);
-    const area = store.defineArea('userState', (): UserStateArea => ({
+    const area = store.defineArea(USER_STATE_AREA, (): UserStateArea => ({
       passwords: new Map(),
       customerRecords: new Map(
         profiles.map((profile) => [profile.userId, structuredClone({ ...profile.customerRecord })]),

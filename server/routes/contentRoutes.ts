@@ -286,13 +286,6 @@ export const contentRoutes: RouteModule = {
           replays: homeFixture.replays.map(demo.playable),
           sections: [...homeFixture.sections, ...demo.homeSectionsBeside(homeFixture.sections)],
           featured: [...homeFixture.featured, ...demo.featured],
-          drillGroups: homeFixture.drillGroups.map((group) => ({
-            ...group,
-            record: {
-              ...group.record,
-              numClasses: content.replays.filter((replay) => replay.tagIds.includes(Number(group.record.id))).length,
-            },
-          })),
         }
       : homeFixture;
     const homeReplays = home.replays.map((record): ReplayFixture => {
@@ -305,6 +298,19 @@ export const contentRoutes: RouteModule = {
         record,
       };
     });
+    /**
+     * Outside test mode a tag's count is the number of classes its list holds for the asked sports, and a tag that
+     * lists none of them is not offered.
+     */
+    const countedForSports = (tags: readonly JsonRecord[], sportTypeIds: readonly string[]) =>
+      tags
+        .map((tag) => ({
+          ...tag,
+          numClasses: [...content.replays, ...homeReplays].filter(
+            (replay) => replay.tagIds.includes(Number(tag.id)) && ofSports(sportTypeIds, [replay.sportType]),
+          ).length,
+        }))
+        .filter((tag) => tag.numClasses > 0);
     const replayById = new Map([...content.replays, ...homeReplays].map((replay) => [replay.id, replay]));
     const isCompletedBy = (userId: number, replayId: number) =>
       userContent(userId).completedReplayIds.includes(replayId) ||
@@ -348,9 +354,10 @@ export const contentRoutes: RouteModule = {
       const signedIn = readSignedIn(context, request, reply, parseClassTagsRequest);
       if (!signedIn) return reply;
       const { isDrill, sportTypeIds } = signedIn.body;
-      return (isDrill ? content.drillTags : content.classTags)
+      const tags = (isDrill ? content.drillTags : content.classTags)
         .filter((tag) => ofSports(sportTypeIds, tag.sportTypeIds))
         .map((tag) => tag.record);
+      return demo ? countedForSports(tags, sportTypeIds) : tags;
     });
 
     app.post('/ondemand/getClassesForTagIds/', async (request, reply) => {
@@ -405,9 +412,10 @@ export const contentRoutes: RouteModule = {
     app.post('/ondemand/drillGroups/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
       if (!signedIn) return reply;
-      return home.drillGroups
+      const groups = home.drillGroups
         .filter((group) => ofSports(signedIn.body.sportTypeIds, group.sportTypeIds))
         .map((group) => group.record);
+      return demo ? countedForSports(groups, signedIn.body.sportTypeIds) : groups;
     });
 
     const userList =

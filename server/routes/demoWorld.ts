@@ -352,17 +352,6 @@ export function buildDemoContent(
     record: playable(replay.record),
   }));
 
-  // A tag's count is the number of classes it lists; a tag that lists none is not offered.
-  const counted = (tags: readonly TagFixture[]) =>
-    tags
-      .map((entry) => {
-        const id = Number(entry.record.id);
-        return {
-          ...entry,
-          record: { ...entry.record, numClasses: replays.filter((r) => r.tagIds.includes(id)).length },
-        };
-      })
-      .filter((entry) => Number(entry.record.numClasses) > 0);
   const demoTags = (isDrill: boolean): TagFixture[] =>
     world.sports.flatMap((sport) =>
       sport.tags
@@ -412,8 +401,8 @@ export function buildDemoContent(
     content: {
       ...base,
       replays,
-      classTags: counted([...base.classTags, ...demoTags(false)]),
-      drillTags: counted([...base.drillTags, ...demoTags(true)]),
+      classTags: [...base.classTags, ...demoTags(false)],
+      drillTags: [...base.drillTags, ...demoTags(true)],
       liveClasses: ordered,
     },
     featured: world.sports.map((sport) => ({
@@ -484,7 +473,10 @@ function homeSectionsOf(sport: DemoSport): SectionFixture[] {
               type: 'ClassBillboard',
               title: String(firstTag.record.name),
               description: `${String(firstTag.record.name)} classes`,
-              compactContent: { url: '/ondemand/getClassesForTagIds/', parameters: { tagIds: [firstTag.record.id] } },
+              compactContent: {
+                url: '/ondemand/getClassesForTagIds/',
+                parameters: { tagIds: [firstTag.record.id], startIndex: 0, endIndex: 14 },
+              },
               fullContent: {
                 url: '/ondemand/getClassesForTagIds/',
                 parameters: { tagIds: [firstTag.record.id] },

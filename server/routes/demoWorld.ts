@@ -288,7 +288,6 @@ export function buildDemoContent(
   const videos = context.readFixture(DEMO_VIDEOS_FIXTURE, parseDemoVideos);
   const world = context.readFixture(DEMO_WORLD_FIXTURE, parseDemoWorld);
   const videoOf = new Map(videos.map((video) => [video.sportTypeId, video]));
-  const productOf = new Map(world.sports.map((sport) => [sport.sportTypeId, sport.product]));
   const urlOf = (video: DemoVideo) => (context.hasStaticFile(video.videoURL) ? video.videoURL : FALLBACK_VIDEO_URL);
 
   /** The class record made to play its sport's video: its drills, schedule and length are the video's. */

@@ -28,21 +28,36 @@ export interface ClassIndex {
   readonly pointsOfClass: ReadonlyMap<number, number>;
   /** Live-class id by replay id. */
   readonly classOfReplay: ReadonlyMap<number, number>;
+  /** What a card shows of a class (name, picture, trainer), by live-class id. */
+  readonly factsOfClass: ReadonlyMap<number, { name?: string; classImage?: string; trainer?: string }>;
 }
 
 /** Walks the content fixtures for class records; lenient, since the content area checks the files. */
 export function readClassIndex(readFixture: RouteContext['readFixture']): ClassIndex {
   const pointsOfClass = new Map<number, number>();
   const classOfReplay = new Map<number, number>();
+  const factsOfClass = new Map<number, { name?: string; classImage?: string; trainer?: string }>();
+  const keepFacts = (id: number, record: JsonRecord) => {
+    const trainer = (record.trainer as JsonRecord | undefined)?.name;
+    factsOfClass.set(id, {
+      ...(typeof record.name === 'string' ? { name: record.name } : {}),
+      ...(typeof record.image === 'string' ? { classImage: record.image } : {}),
+      ...(typeof trainer === 'string' ? { trainer } : {}),
+    });
+  };
   const visit = (value: unknown): void => {
     if (Array.isArray(value)) return value.forEach(visit);
     if (typeof value !== 'object' || value === null) return;
     const record = value as JsonRecord;
     const liveClass = record.liveClass as JsonRecord | undefined;
-    if (typeof record.id === 'number' && typeof liveClass?.id === 'number') classOfReplay.set(record.id, liveClass.id);
+    if (typeof record.id === 'number' && typeof liveClass?.id === 'number') {
+      classOfReplay.set(record.id, liveClass.id);
+      keepFacts(liveClass.id, liveClass);
+    }
     // The demo's records name their live class beside their own id.
     if (typeof record.id === 'number' && typeof record.liveClassId === 'number') {
       classOfReplay.set(record.id, record.liveClassId);
+      keepFacts(record.liveClassId, record);
       if (typeof record.estimatedPoints === 'number') pointsOfClass.set(record.liveClassId, record.estimatedPoints);
     }
     if (typeof record.id === 'number' && typeof record.estimatedPoints === 'number' && !pointsOfClass.has(record.id)) {
@@ -51,7 +66,7 @@ export function readClassIndex(readFixture: RouteContext['readFixture']): ClassI
     Object.values(record).forEach(visit);
   };
   for (const file of CLASS_FIXTURES) readFixture(file, (raw: unknown, _at: FieldReader) => visit(raw));
-  return { pointsOfClass, classOfReplay };
+  return { pointsOfClass, classOfReplay, factsOfClass };
 }
 
 const MULTIPLIERS_USED_AREA = 'sessionPointsMultipliersUsed';

@@ -90,8 +90,8 @@ test('demo: a soccer class counts reps on made-up detections in its tracked dril
   await expect.poll(repsShown, { timeout: 30_000 }).toBeGreaterThan(0);
   await attach(page, testInfo, 'drill-1');
 
-  // The class's end posts and its points on the result are followed in the stand-in's own tests (server/
-  // demoWorld.test.ts): on this machine the page's class video stalled a few seconds into drill 1 in most runs.
+  // The class's end posts and the points they pay are followed in the stand-in's own tests (server/
+  // demoWorld.test.ts).
 });
 
 const PRODUCTS = [

@@ -43,6 +43,14 @@ async function signInAndPick(page: Page, product: string, path = '/?frame=0') {
   await expect(overlay).toHaveCount(0);
 }
 
+/** The summary the Home header reads, as the stand-in answers it now. */
+async function summaryAnswer(page: Page) {
+  const answer = await page.request.post('/svc/app/userstate/summary/', {
+    data: { sportTypeIds: ['2'], appVersion: 2.4 },
+  });
+  return ((await answer.json()) as { totalPoints: number; numClasses: number }[])[0]!;
+}
+
 test('demo: today\'s challenge on Home, "Live Now" on the Live tab', async ({ page }, testInfo) => {
   await signInAndPick(page, 'Soccer');
   await expect(page.getByTestId('section-Featured').locator('visible=true')).toBeVisible();
@@ -54,10 +62,11 @@ test('demo: today\'s challenge on Home, "Live Now" on the Live tab', async ({ pa
   await attach(page, testInfo, 'live');
 });
 
-test('demo: a soccer class counts reps on made-up detections in its tracked drill', async ({ page }, testInfo) => {
-  test.setTimeout(120_000);
+test('demo: a soccer class counts reps on made-up detections and pays its points', async ({ page }, testInfo) => {
+  test.setTimeout(240_000);
   await signInAndPick(page, 'Soccer', '/?frame=0&detections=synthetic');
 
+  const before = await summaryAnswer(page);
   await page.goto(`/?frame=0&detections=synthetic&link=${encodeURIComponent('korvelo://workout-r/20201')}`);
   await expect(visible(page, 'Quick Feet Warm-Up')).toBeVisible();
   await attach(page, testInfo, 'preview');
@@ -90,8 +99,17 @@ test('demo: a soccer class counts reps on made-up detections in its tracked dril
   await expect.poll(repsShown, { timeout: 30_000 }).toBeGreaterThan(0);
   await attach(page, testInfo, 'drill-1');
 
-  // The class's end posts and the points they pay are followed in the stand-in's own tests (server/
-  // demoWorld.test.ts).
+  // The class plays out to its video's end; its result shows what the end posts paid, and the summary the
+  // header reads has risen by as much.
+  const result = page.getByTestId('workout-result').locator('visible=true');
+  await expect(result).toBeVisible({ timeout: 150_000 });
+  const notNow = button(page, 'Not Now');
+  if (await notNow.isVisible()) await notNow.click();
+  await expect(visible(page, '+320 pts')).toBeVisible({ timeout: 15_000 });
+  await attach(page, testInfo, 'result');
+  const after = await summaryAnswer(page);
+  expect(after.totalPoints - before.totalPoints).toBe(320);
+  expect(after.numClasses - before.numClasses).toBe(1);
 });
 
 const PRODUCTS = [

@@ -188,7 +188,7 @@ export const unlockablesRoutes: RouteModule = {
       );
       let nextId = Math.max(STASH_IDS_FROM, ...[...stashArea().values()].flat().map((item) => item.id + 1));
       for (const item of catalogue.unlockables) {
-        if (owned.has(String(item.id)) || !meetsUnlockRule(item, summary)) continue;
+        if (owned.has(String(item.id)) || !meetsUnlockRule(item, summary ?? {})) continue;
         items.push({
           id: nextId,
           item_type: String(item.item_type),

@@ -160,9 +160,14 @@ const NEW_ACCOUNT_SUMMARY = {
   wasCompletedThisWeek: false,
 } as const;
 
-/** The profile's summary with the points of claimed boosts and what finished sessions earned on this instance. */
+/**
+ * The profile's summary with the points of claimed boosts and what finished sessions earned on this instance. An
+ * account made on this instance starts from nothing done; a seeded account without a profile has no summary.
+ */
 export function summaryOf(store: Store, profile: UserProfileFixture | undefined, userId: number) {
-  const summary = profile?.summary ?? NEW_ACCOUNT_SUMMARY;
+  const isSeeded = store.seed.users.some((user) => user.id === userId);
+  const summary = profile?.summary ?? (isSeeded ? undefined : NEW_ACCOUNT_SUMMARY);
+  if (!summary) return undefined;
   const earned = earnedBy(store, userId);
   const done = earned.classes > 0;
   return {
@@ -335,7 +340,8 @@ export const userStateRoutes: RouteModule = {
     app.post('/userstate/summary/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseSummaryRequest);
       if (!signedIn) return reply;
-      return [summaryOf(store, profileOf(signedIn.user.id), signedIn.user.id)];
+      const summary = summaryOf(store, profileOf(signedIn.user.id), signedIn.user.id);
+      return summary ? [summary] : [];
     });
 
     app.post('/userstate/oneTimeCode/', async (request, reply) => {

@@ -130,11 +130,15 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   });
 
   await app.register(cookie);
+  const media = join(fixturesDir, 'static');
 
   const context: RouteContext = {
     store,
     log,
     readFixture: (file, parse) => readFixture(file, parse, fixturesDir),
+    isDemoWorld: !options.testMode,
+    hasStaticFile: (path) =>
+      path.startsWith('/static/') && !path.includes('..') && existsSync(join(media, path.slice(8))),
   };
   for (const module of routeModules) {
     await app.register(async (scope) => module.registerRoutes(scope, context), {
@@ -153,7 +157,6 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   if (options.staticRoot !== undefined) {
     await registerAppStatic(app, options.staticRoot);
   }
-  const media = join(fixturesDir, 'static');
   if (existsSync(media)) {
     // redirect: a page kept as "<page>/index.html" (the web site's fixture pages) also answers at "<page>".
     await app.register(fastifyStatic, {

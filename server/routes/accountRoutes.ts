@@ -10,7 +10,9 @@ import formBody from '@fastify/formbody';
 import { MIN_PASSWORD_LENGTH, type SeedUser } from '../seed.ts';
 import { hashPassword } from '../passwords.ts';
 import { dropSession, endSession, sessionUser, startSession } from '../session.ts';
-import { isEmailAddress, parseBirthDate } from './authRoutes.ts';
+import { escapeHtml, isEmailAddress, page, parseBirthDate } from './authRoutes.ts';
+import { setStoredPassword } from './userState.ts';
+import type { FastifyReply } from 'fastify';
 import { asBody, fail, sameText, type Parsed } from './requestBodies.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
 
@@ -99,6 +101,26 @@ function refusalOf(form: RegisterForm, users: Iterable<SeedUser>, signedIn: Seed
   return undefined;
 }
 
+/** The page the reset mail's link opens, and where its form posts. */
+export const RESET_PATH = '/auth/resetPassword/';
+/** How long a reset link works. */
+export const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+/** Reset links waiting at once; the oldest goes first (a stand-in that runs for days stays bounded). */
+const KEPT_RESET_LINKS = 1000;
+const RESET_TOKEN = /^[A-Za-z0-9_-]{32}$/;
+
+interface ResetLink {
+  readonly userId: number;
+  readonly expiresAt: number;
+}
+
+export function parseResetForm(raw: unknown): Parsed<{ token: string; password: string }> {
+  const body = asBody(raw);
+  if (!body || typeof body.token !== 'string') return fail('token: expected a text');
+  if (typeof body.password !== 'string') return fail('password: expected a text');
+  return { ok: true, value: { token: body.token, password: body.password } };
+}
+
 export const accountRoutes: RouteModule = {
   service: 'app',
   async registerRoutes(app, context) {
@@ -108,6 +130,51 @@ export const accountRoutes: RouteModule = {
 
     const usersWithEmail = (email: string) =>
       [...store.state.users.values()].filter((user) => sameText(user.email, email)).sort((a, b) => a.id - b.id);
+
+    // By token, oldest first; a token is removed once used.
+    const resetLinks = store.defineArea('passwordResetLinks', () => new Map<string, ResetLink>());
+    const liveResetLink = (token: unknown): ResetLink | undefined => {
+      if (typeof token !== 'string' || !RESET_TOKEN.test(token)) return undefined;
+      const link = resetLinks().get(token);
+      if (link && link.expiresAt <= store.now()) resetLinks().delete(token);
+      return link && link.expiresAt > store.now() ? link : undefined;
+    };
+    const resetPage = (reply: FastifyReply, status: number, title: string, body: string) =>
+      reply.code(status).header('cache-control', 'no-store').type('text/html; charset=utf-8').send(page(title, body));
+    const refusedLink = (reply: FastifyReply) =>
+      resetPage(
+        reply,
+        404,
+        'This link does not work',
+        '<p>It is unknown, used or expired. Ask the app for a new one.</p>',
+      );
+    const resetForm = (token: string, note = '') =>
+      `${note}<form method="post" action="${escapeHtml(`/svc/app${RESET_PATH}`)}">
+<input type="hidden" name="token" value="${escapeHtml(token)}">
+<label for="password">New password</label>
+<input id="password" name="password" type="password" autocomplete="new-password" minlength="${MIN_PASSWORD_LENGTH}" maxlength="${MAX_FIELD_LENGTH}" required>
+<button type="submit">Set password</button></form>`;
+
+    // Opening the link changes nothing (mail scanners open links too): the form sets the password.
+    app.get<{ Querystring: { token?: unknown } }>(RESET_PATH, async (request, reply) => {
+      const token = request.query.token;
+      if (!liveResetLink(token)) return refusedLink(reply);
+      return resetPage(reply, 200, 'Choose a new password', resetForm(String(token)));
+    });
+
+    app.post(RESET_PATH, async (request, reply) => {
+      const parsed = parseResetForm(request.body);
+      const link = parsed.ok ? liveResetLink(parsed.value.token) : undefined;
+      if (!parsed.ok || !link) return refusedLink(reply);
+      const { token, password } = parsed.value;
+      if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_FIELD_LENGTH) {
+        const note = `<p role="alert">Passwords are ${MIN_PASSWORD_LENGTH} to ${MAX_FIELD_LENGTH} characters.</p>`;
+        return resetPage(reply, 400, 'Choose a new password', resetForm(token, note));
+      }
+      resetLinks().delete(token);
+      setStoredPassword(store, link.userId, hashPassword(password));
+      return resetPage(reply, 200, 'Password changed', '<p>Sign in to the app with your new password.</p>');
+    });
 
     app.get('/auth/logout', async (request, reply) => {
       endSession(store, request, reply);
@@ -123,12 +190,18 @@ export const accountRoutes: RouteModule = {
       const [user] = usersWithEmail(body.email);
       if (user) {
         const token = randomBytes(24).toString('base64url');
+        const links = resetLinks();
+        links.set(token, { userId: user.id, expiresAt: store.now() + RESET_LINK_LIFETIME_MS });
+        for (const oldest of links.keys()) {
+          if (links.size <= KEPT_RESET_LINKS) break;
+          links.delete(oldest);
+        }
         const origin = `${request.protocol}://${request.host}`;
         store.sendMail({
           to: user.email,
           subject: 'Reset your password',
           text: 'Open the link to choose a new password.',
-          link: `${origin}/svc/app/auth/resetPassword/?token=${token}`,
+          link: `${origin}/svc/app${RESET_PATH}?token=${token}`,
         });
       }
       return {};

@@ -155,14 +155,17 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = {
   '"': '&quot;',
   "'": '&#39;',
 };
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
+export const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character] ?? character);
 
-function page(title: string, body: string): string {
+/** A small page of the stand-in's own (the pages mailed links open). */
+export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;max-width:30rem;margin:3rem auto;padding:0 1rem;text-align:center}
+input{font-size:1.1rem;padding:.6rem;margin:0 0 1rem;width:100%;box-sizing:border-box}
 button{font-size:1.1rem;padding:.8rem 2.4rem;border:0;border-radius:.5rem;background:#00A9FF;color:#fff}</style>
 </head>
 <body><h1>${escapeHtml(title)}</h1>${body}</body>

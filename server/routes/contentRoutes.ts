@@ -17,6 +17,8 @@ import {
 import { readSignedIn, type RouteModule } from './routeModule.ts';
 import { parseHomeFixture, programProgress } from './homeFixture.ts';
 import { EXTRA_CONTENT_FIXTURES, mergeContentFixtures } from './extraContent.ts';
+import { buildDemoContent } from './demoWorld.ts';
+import { parseIndexRange } from './listRoutes.ts';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -251,6 +253,12 @@ export function readSectionsQuery(query: unknown): readonly string[] | undefined
 /** The user's favourite live classes; seeded from the fixture, changed by setFavoriteClass. */
 type FavoritesArea = Map<number, Set<number>>;
 
+/** The sports a list body names, as texts; none when it names none. */
+function readSportIds(body: unknown): readonly string[] {
+  const value = asBody(body)?.sportTypeIds;
+  return Array.isArray(value) ? value.filter((id) => /^\d+$/.test(String(id))).map(String) : [];
+}
+
 const ofSports = (wanted: readonly string[], sportTypeIds: readonly number[]) =>
   wanted.length === 0 || sportTypeIds.some((id) => wanted.includes(String(id)));
 
@@ -258,24 +266,51 @@ export const contentRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
     // The schedule is answered in file order, and the Live tab's classes for the test clock lead it.
-    const content = mergeContentFixtures(
+    const fixtures = mergeContentFixtures(
       ['content/liveSchedule.json', 'content/content.json', ...EXTRA_CONTENT_FIXTURES].map((file) =>
         context.readFixture(file, (raw, at) => parseContentFixture(raw, at)),
       ),
     );
+    // Outside test mode every class plays its sport's demo video, each product has its own classes, and the
+    // schedule's dates follow the clock.
+    const demo = context.isDemoWorld ? buildDemoContent(context, fixtures, context.store.now()) : undefined;
+    const content = demo?.content ?? fixtures;
+    const scheduleNow = (): readonly LiveClassFixture[] =>
+      demo ? demo.liveClassesAt(context.store.now()) : content.liveClasses;
     const userContent = (userId: number) => content.byUser.get(userId) ?? NO_USER_CONTENT;
     // The Home tab's sections, lists and plan program live in a fixture of their own.
-    const home = context.readFixture('content/home.json', parseHomeFixture);
+    const homeFixture = context.readFixture('content/home.json', parseHomeFixture);
+    const home = demo
+      ? {
+          ...homeFixture,
+          replays: homeFixture.replays.map(demo.playable),
+          sections: [...homeFixture.sections, ...demo.homeSectionsBeside(homeFixture.sections)],
+          featured: [...homeFixture.featured, ...demo.featured],
+        }
+      : homeFixture;
     const homeReplays = home.replays.map((record): ReplayFixture => {
       const liveClass = record.liveClass as JsonRecord;
       return {
         id: record.id as number,
-        tagIds: [],
+        tagIds: demo?.tagIdsOf(record.id as number) ?? [],
         sportType: liveClass.sportType as number,
         liveClassId: liveClass.id as number,
         record,
       };
     });
+    /**
+     * Outside test mode a tag's count is the number of classes its list holds for the asked sports, and a tag that
+     * lists none of them is not offered.
+     */
+    const countedForSports = (tags: readonly JsonRecord[], sportTypeIds: readonly string[]) =>
+      tags
+        .map((tag) => ({
+          ...tag,
+          numClasses: [...content.replays, ...homeReplays].filter(
+            (replay) => replay.tagIds.includes(Number(tag.id)) && ofSports(sportTypeIds, [replay.sportType]),
+          ).length,
+        }))
+        .filter((tag) => tag.numClasses > 0);
     const replayById = new Map([...content.replays, ...homeReplays].map((replay) => [replay.id, replay]));
     const isCompletedBy = (userId: number, replayId: number) =>
       userContent(userId).completedReplayIds.includes(replayId) ||
@@ -295,7 +330,7 @@ export const contentRoutes: RouteModule = {
     );
     const isFavoriteOf = (userId: number, liveClassId: number) => favorites().get(userId)?.has(liveClassId) === true;
     const knownLiveClass = (id: number) =>
-      content.replays.some((replay) => replay.liveClassId === id) ||
+      [...replayById.values()].some((replay) => replay.liveClassId === id) ||
       content.liveClasses.some((liveClass) => liveClass.id === id);
 
     /** A replay as this user sees it: favourite and completion flags are the user's. */
@@ -319,16 +354,19 @@ export const contentRoutes: RouteModule = {
       const signedIn = readSignedIn(context, request, reply, parseClassTagsRequest);
       if (!signedIn) return reply;
       const { isDrill, sportTypeIds } = signedIn.body;
-      return (isDrill ? content.drillTags : content.classTags)
+      const tags = (isDrill ? content.drillTags : content.classTags)
         .filter((tag) => ofSports(sportTypeIds, tag.sportTypeIds))
         .map((tag) => tag.record);
+      return demo ? countedForSports(tags, sportTypeIds) : tags;
     });
 
     app.post('/ondemand/getClassesForTagIds/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseClassesForTagIdsRequest);
       if (!signedIn) return reply;
       const { tagIds, startIndex, endIndex, sportTypeIds } = signedIn.body;
-      const tagged = content.replays.filter((replay) => replay.tagIds.some((id) => tagIds.includes(id)));
+      const tagged = [...content.replays, ...homeReplays].filter((replay) =>
+        replay.tagIds.some((id) => tagIds.includes(id)),
+      );
       return replaysFor(
         signedIn.user.id,
         tagged.map((replay) => replay.id),
@@ -356,12 +394,28 @@ export const contentRoutes: RouteModule = {
       return typeof limit === 'number' && Number.isSafeInteger(limit) && limit >= 0 ? listed.slice(0, limit) : listed;
     });
 
+    // The full list behind the Featured sections: the featured classes of the asked sports, by index range.
+    if (demo) {
+      app.post('/ondemand/featured/all/', async (request, reply) => {
+        const signedIn = readSignedIn(context, request, reply, parseIndexRange);
+        if (!signedIn) return reply;
+        const sports = readSportIds(request.body);
+        const replayIds = home.featured
+          .filter((list) => ofSports(sports, list.sportTypeIds))
+          .flatMap((list) => list.replayIds);
+        const listed = replaysFor(signedIn.user.id, [...new Set(replayIds)], sports);
+        const { startIndex, endIndex } = signedIn.body;
+        return startIndex === undefined || endIndex === undefined ? listed : listed.slice(startIndex, endIndex + 1);
+      });
+    }
+
     app.post('/ondemand/drillGroups/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
       if (!signedIn) return reply;
-      return home.drillGroups
+      const groups = home.drillGroups
         .filter((group) => ofSports(signedIn.body.sportTypeIds, group.sportTypeIds))
         .map((group) => group.record);
+      return demo ? countedForSports(groups, signedIn.body.sportTypeIds) : groups;
     });
 
     const userList =
@@ -379,7 +433,7 @@ export const contentRoutes: RouteModule = {
       const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
       if (!signedIn) return reply;
       const userId = signedIn.user.id;
-      const favorite = content.replays.filter((replay) => isFavoriteOf(userId, replay.liveClassId));
+      const favorite = [...replayById.values()].filter((replay) => isFavoriteOf(userId, replay.liveClassId));
       return replaysFor(
         userId,
         favorite.map((replay) => replay.id),
@@ -408,7 +462,7 @@ export const contentRoutes: RouteModule = {
       const user = requireSessionUser(context.store, request, reply);
       if (!user) return reply;
       const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : undefined;
-      const scheduled = content.liveClasses.find((candidate) => candidate.id === id);
+      const scheduled = scheduleNow().find((candidate) => candidate.id === id);
       if (scheduled) return liveClassFor(user.id, scheduled);
       const replay = content.replays.find((candidate) => candidate.liveClassId === id);
       if (!replay) return reply.code(404).send({ error: 'no such class' });
@@ -418,7 +472,7 @@ export const contentRoutes: RouteModule = {
     app.post('/liveclass/liveClassSchedule/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseSportsRequest);
       if (!signedIn) return reply;
-      return content.liveClasses
+      return scheduleNow()
         .filter((liveClass) => ofSports(signedIn.body.sportTypeIds, liveClass.sportTypeIds))
         .map((liveClass) => liveClassFor(signedIn.user.id, liveClass));
     });

@@ -6,6 +6,7 @@
 import { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
 import type { RouteModule } from './routeModule.ts';
+import { DEMO_WORLD_FIXTURE, dailyChallengeOf, parseDemoWorld } from './demoWorld.ts';
 
 export const DAILY_CHALLENGE_FIXTURE = 'dailyChallenge/challenges.json';
 
@@ -38,8 +39,11 @@ export function parseDailyChallengeFixture(
 
 export const dailyChallengeRoutes: RouteModule = {
   service: 'app',
-  registerRoutes(app, { store, readFixture }) {
+  registerRoutes(app, context) {
+    const { store, readFixture } = context;
     const fixtures = readFixture(DAILY_CHALLENGE_FIXTURE, parseDailyChallengeFixture);
+    // Outside test mode the challenge of today and of the next two days, for each sport that has one.
+    const world = context.isDemoWorld ? readFixture(DEMO_WORLD_FIXTURE, parseDemoWorld) : undefined;
     app.get<{ Params: { sport: string; date: string } }>(
       '/dailychallenge/sport/:sport/date/:date',
       async (request, reply) => {
@@ -49,8 +53,10 @@ export const dailyChallengeRoutes: RouteModule = {
         if (!/^\d+$/.test(sport) || !DATE_SEGMENT.test(date)) {
           return reply.code(400).send({ error: 'a sport id and a day written M-D-YYYY are required' });
         }
-        const found = fixtures.find((entry) => String(entry.sportType) === sport && entry.date === date);
-        return reply.type('application/json; charset=utf-8').send(JSON.stringify(found?.challenge ?? null));
+        const challenge = world
+          ? dailyChallengeOf(world, store.now(), Number(sport), date)
+          : fixtures.find((entry) => String(entry.sportType) === sport && entry.date === date)?.challenge;
+        return reply.type('application/json; charset=utf-8').send(JSON.stringify(challenge ?? null));
       },
     );
   },

@@ -14,6 +14,7 @@ import { HOME_HEADER_FIXTURE, parseHomeHeaderFixture } from './microLeaderboardR
 import { BOOST_CLAIMS_AREA, boostPoints, isBoostClaimed, makeBoostClaims } from './boostClaims.ts';
 import { parseBoostsFixture } from './rewardsRoutes.ts';
 import { readBetaTesters } from './settingsRoutes.ts';
+import { earnedBy, findKeptSession } from './pushRoutes.ts';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -114,7 +115,8 @@ export function parseAddPointsRequest(raw: unknown): Parsed<{ points: number; tr
 
 export function parseSetAvatarRequest(raw: unknown): Parsed<{ uri: string }> {
   const body = asBody(raw);
-  if (!body || typeof body.uri !== 'string' || body.uri === '') return fail('uri: missing');
+  // The empty address is no picture: the user wears the initial of their name.
+  if (!body || typeof body.uri !== 'string') return fail('uri: missing');
   if (body.uri.length > 2048) return fail('uri: too long');
   return { ok: true, value: { uri: body.uri } };
 }
@@ -137,12 +139,13 @@ export const gamifyRoutes: RouteModule = {
     const addedPoints = context.store.defineArea('gamify', () => new Map<number, number>());
     const socialPoints = readSocialPoints(context);
     const pointsOf = (userId: number, username: string) =>
-      (SEEDED_POINTS[username] ?? 0) + (addedPoints().get(userId) ?? 0);
+      (SEEDED_POINTS[username] ?? 0) + (addedPoints().get(userId) ?? 0) + earnedBy(context.store, userId).points;
 
     app.post('/gamify/getGameDataForCompletedPlaylist/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseGameDataRequest);
       if (!signedIn) return reply;
       return (
+        findKeptSession(context.store, signedIn.user.id, signedIn.body.completedPlaylistId)?.gameData ??
         fixture.gameDataBySession.get(String(signedIn.body.completedPlaylistId)) ?? {
           totalPointsEarned: 0,
           transactions: [],

@@ -88,13 +88,15 @@ function longProgram(now: number): JsonRecord {
 export const listRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
-    app.post('/ondemand/featured/all/', async (request, reply) => {
-      const signedIn = readSignedIn(context, request, reply, parseIndexRange);
-      if (!signedIn) return reply;
-      const { startIndex, endIndex } = signedIn.body;
-      if (startIndex === undefined || endIndex === undefined) return FEATURED_ALL;
-      return FEATURED_ALL.slice(startIndex, endIndex + 1);
-    });
+    // Outside test mode the content area answers the full list from the featured classes themselves.
+    if (!context.isDemoWorld)
+      app.post('/ondemand/featured/all/', async (request, reply) => {
+        const signedIn = readSignedIn(context, request, reply, parseIndexRange);
+        if (!signedIn) return reply;
+        const { startIndex, endIndex } = signedIn.body;
+        if (startIndex === undefined || endIndex === undefined) return FEATURED_ALL;
+        return FEATURED_ALL.slice(startIndex, endIndex + 1);
+      });
 
     // A path of its own beside the content area's "/ondemand/categoryById/:id": the exact path wins.
     app.get(`/ondemand/categoryById/${LONG_PROGRAM_ID}`, async (request, reply) => {

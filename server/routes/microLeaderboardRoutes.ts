@@ -3,9 +3,13 @@
  * short description (size, the user's place, the promotion and demotion bands), and the running season.
  * The same fixture seeds the header's per-user head-to-head records and streak bonuses, read by their areas.
  */
+import { serverTime } from './demoWorld.ts';
 import type { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
 import type { RouteModule } from './routeModule.ts';
+
+const HOUR_MS = 3600_000;
+const SEASON_LEFT_MS = 3 * 24 * HOUR_MS + 7 * HOUR_MS;
 
 export const HOME_HEADER_FIXTURE = 'league/homeHeader.json';
 
@@ -134,6 +138,9 @@ export const microLeaderboardRoutes: RouteModule = {
 
     app.get('/microleaderboard/season', async (request, reply) => {
       if (!requireSessionUser(context.store, request, reply)) return reply;
+      // Outside test mode the season always has a few days to run.
+      if (context.isDemoWorld)
+        return { endsAt: serverTime(Math.floor(context.store.now() / HOUR_MS) * HOUR_MS + SEASON_LEFT_MS) };
       return { endsAt: fixture.seasonEndsAt };
     });
   },

@@ -8,10 +8,13 @@ import type { FieldReader } from '../seed.ts';
 import type { Store } from '../store.ts';
 import { asBody, fail, type Body, type Parsed } from './requestBodies.ts';
 import { readSignedIn, type RouteContext, type RouteModule } from './routeModule.ts';
+import { makeSessionPayer } from './sessionPoints.ts';
 
 export const PUSH_AREA = 'push';
-/** The first id handed out after every reset, so tests can name it. */
+/** The first id handed out after every reset in test mode, so tests can name it. */
 export const FIRST_KEPT_SESSION_ID = 9001;
+/** Outside test mode kept sessions take ids above every fixture's, so none reads a fixture's game data. */
+export const FIRST_DEMO_SESSION_ID = 100001;
 
 export interface KeptDrill {
   drillIndex: number;
@@ -33,6 +36,8 @@ export interface KeptCompletedPlaylist {
   /** Set by the end-of-session event. */
   isCompleted: boolean;
   healthMetrics?: Record<string, unknown>;
+  /** What the finished session earned (outside test mode), paid by the end-of-session event. */
+  gameData?: Record<string, unknown>;
 }
 
 interface KeptSessionRecord {
@@ -63,6 +68,13 @@ export function keptSessionsOf(store: Store, userId: number): KeptCompletedPlayl
     .filter((entry) => entry.userId === userId)
     .map((entry) => entry.session)
     .reverse();
+}
+
+/** The points and classes the user's finished sessions have earned on this instance (outside test mode). */
+export function earnedBy(store: Store, userId: number): { points: number; classes: number } {
+  const paid = keptSessionsOf(store, userId).filter((session) => session.gameData !== undefined);
+  const points = paid.reduce((sum, session) => sum + Number(session.gameData?.totalPointsEarned ?? 0), 0);
+  return { points, classes: paid.length };
 }
 
 // Request bodies, read as the app writes them.
@@ -222,7 +234,9 @@ export const pushRoutes: RouteModule = {
   registerRoutes(app, context) {
     const { store } = context;
     const catalogue = readCatalogue(context.readFixture);
-    const state = store.defineArea<PushAreaState>(PUSH_AREA, () => ({ nextId: FIRST_KEPT_SESSION_ID, sessions: [] }));
+    const firstId = context.isDemoWorld ? FIRST_DEMO_SESSION_ID : FIRST_KEPT_SESSION_ID;
+    const state = store.defineArea<PushAreaState>(PUSH_AREA, () => ({ nextId: firstId, sessions: [] }));
+    const payer = context.isDemoWorld ? makeSessionPayer(context) : undefined;
 
     app.post<{ Params: { sport: string } }>(
       '/push/reserveCompletedPlaylistBySportId/:sport',
@@ -286,6 +300,7 @@ export const pushRoutes: RouteModule = {
       const kept = findKeptSession(store, signed.user.id, signed.body.completedPlaylistId);
       if (!kept) return reply.code(404).send({ error: 'no such session' });
       kept.isCompleted = true;
+      payer?.pay(signed.user.id, kept);
       return {};
     });
 

@@ -4,8 +4,10 @@
  */
 import { FieldReader } from '../seed.ts';
 import { parseBoostsRequest } from './requestBodies.ts';
-import { readSignedIn, type RouteModule } from './routeModule.ts';
+import { readSignedIn, type RouteContext, type RouteModule } from './routeModule.ts';
 import { isBoostClaimed } from './boostClaims.ts';
+import { DEMO_VIDEOS_FIXTURE, parseDemoVideos } from './demoWorld.ts';
+import { readClassIndex } from './sessionPoints.ts';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -35,10 +37,42 @@ export function parseBoostsFixture(
   return byUser;
 }
 
+function withClassFacts(
+  byUser: ReadonlyMap<number, readonly JsonRecord[]>,
+  context: RouteContext,
+): ReadonlyMap<number, readonly JsonRecord[]> {
+  const index = readClassIndex(context.readFixture);
+  const { durationSeconds } = context.readFixture(DEMO_VIDEOS_FIXTURE, (raw, at) => ({
+    durationSeconds: parseDemoVideos(raw, at)[0]?.duration,
+  }));
+  const facts = (boost: JsonRecord): JsonRecord => {
+    let data: unknown;
+    try {
+      data = typeof boost.actionData === 'string' && boost.actionData !== '' ? JSON.parse(boost.actionData) : undefined;
+    } catch {
+      return boost;
+    }
+    const record = data as JsonRecord | undefined;
+    const classId = typeof record?.replayId === 'number' ? index.classOfReplay.get(record.replayId) : undefined;
+    if (!record || classId === undefined) return boost;
+    return {
+      ...boost,
+      actionData: JSON.stringify({
+        ...record,
+        ...index.factsOfClass.get(classId),
+        ...(durationSeconds === undefined || record.duration === undefined ? {} : { duration: durationSeconds }),
+      }),
+    };
+  };
+  return new Map([...byUser].map(([userId, list]) => [userId, list.map(facts)]));
+}
+
 export const rewardsRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
-    const boosts = context.readFixture('rewards/boosts.json', parseBoostsFixture);
+    const fixtureBoosts = context.readFixture('rewards/boosts.json', parseBoostsFixture);
+    // Outside test mode a boost's card tells of its class as the class's own record does (name and length).
+    const boosts = context.isDemoWorld ? withClassFacts(fixtureBoosts, context) : fixtureBoosts;
     app.post('/gamify/getBoostsV1/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseBoostsRequest);
       if (!signedIn) return reply;

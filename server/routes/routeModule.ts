@@ -20,6 +20,13 @@ export interface RouteContext {
   log: StandInLogger;
   /** Reads `<file>` of the instance's fixtures folder through its parser (a FixtureError stops the start). */
   readFixture<T>(file: string, parse: (raw: unknown, at: FieldReader) => T): T;
+  /**
+   * True for the world `npm start` serves: its dates follow the clock and every class is built to be played.
+   * Test mode keeps the fixtures' fixed dates and records, which the tests name.
+   */
+  isDemoWorld: boolean;
+  /** Whether a file exists under the instance's static folder ("/static/<path>"). */
+  hasStaticFile(path: string): boolean;
 }
 
 /**

@@ -8,6 +8,8 @@ import { FieldReader } from '../seed.ts';
 import { requireSessionUser } from '../session.ts';
 import { asBody, fail, type Parsed } from './requestBodies.ts';
 import { readSignedIn, type RouteModule } from './routeModule.ts';
+import { DEMO_WORLD_FIXTURE } from './demoWorld.ts';
+import { parseProfilesFixture, summaryOf } from './userState.ts';
 
 export interface StashFixtureItem {
   readonly id: number;
@@ -95,6 +97,8 @@ export function parseCatalogueFixture(
 }
 
 const MAX_SEEN_IDS = 500;
+/** Granted stash items take ids from here, above the seeded ones. */
+const STASH_IDS_FROM = 10001;
 
 /** The seen call's ids: stash item ids, as every caller of the app sends them. */
 export function parseSeenRequest(raw: unknown): Parsed<{ itemIds: readonly (number | string)[] }> {
@@ -112,12 +116,36 @@ type MutableStashItem = { -readonly [K in keyof StashFixtureItem]: StashFixtureI
 
 const textQuery = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
+/** The catalogue items the demo world adds (items a class or two away for the demo account). */
+function parseDemoUnlockables(raw: unknown, at: FieldReader): readonly Readonly<Record<string, unknown>>[] {
+  const list = at.record(raw).unlockables;
+  return list === undefined ? [] : parseCatalogueFixture({ unlockables: list, avatarOptions: [] }, at).unlockables;
+}
+
+/** Whether a user with this summary meets the item's rule; a kind the server does not know is never met. */
+export function meetsUnlockRule(item: Readonly<Record<string, unknown>>, summary: Readonly<Record<string, unknown>>) {
+  const value = typeof item.unlock_value === 'number' ? item.unlock_value : Number.POSITIVE_INFINITY;
+  const reached = {
+    MIN_POINTS: 'totalPoints',
+    MIN_DAILY_STREAK: 'streakNumberDays',
+    MIN_WEEKLY_STREAK: 'streakNumberWeeks',
+  }[String(item.unlock_type)];
+  return value <= 0 || (reached !== undefined && Number(summary[reached] ?? 0) >= value);
+}
+
 export const unlockablesRoutes: RouteModule = {
   service: 'app',
   registerRoutes(app, context) {
     const { store, readFixture } = context;
     const seededStash = readFixture('unlockables/stash.json', parseStashFixture);
-    const catalogue = readFixture('unlockables/catalogue.json', parseCatalogueFixture);
+    const fixtureCatalogue = readFixture('unlockables/catalogue.json', parseCatalogueFixture);
+    const catalogue: CatalogueFixture = context.isDemoWorld
+      ? {
+          ...fixtureCatalogue,
+          unlockables: [...fixtureCatalogue.unlockables, ...readFixture(DEMO_WORLD_FIXTURE, parseDemoUnlockables)],
+        }
+      : fixtureCatalogue;
+    const profiles = readFixture('userState/profiles.json', parseProfilesFixture);
     const stashArea = store.defineArea(
       'unlockables',
       () =>
@@ -145,8 +173,31 @@ export const unlockablesRoutes: RouteModule = {
         .filter((item) => unlockType === undefined || item.unlock_type === unlockType);
     });
 
+    // Outside test mode the sync grants every catalogue item whose rule the user now meets, as new; test mode
+    // keeps the seeded stash, which the tests name.
     app.put('/unlockables/v2/stash/sync', async (request: FastifyRequest, reply) => {
-      if (!requireSessionUser(store, request, reply)) return reply;
+      const user = requireSessionUser(store, request, reply);
+      if (!user) return reply;
+      if (!context.isDemoWorld) return reply.code(204).send();
+      const items = stashOf(user.id);
+      const owned = new Set(items.map((item) => String(item.unlockable.id)));
+      const summary = summaryOf(
+        store,
+        profiles.find((profile) => profile.userId === user.id),
+        user.id,
+      );
+      let nextId = Math.max(STASH_IDS_FROM, ...[...stashArea().values()].flat().map((item) => item.id + 1));
+      for (const item of catalogue.unlockables) {
+        if (owned.has(String(item.id)) || !meetsUnlockRule(item, summary ?? {})) continue;
+        items.push({
+          id: nextId,
+          item_type: String(item.item_type),
+          is_new: true,
+          is_equipped: false,
+          unlockable: item,
+        });
+        nextId += 1;
+      }
       return reply.code(204).send();
     });
 

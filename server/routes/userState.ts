@@ -14,6 +14,8 @@ import { takeConfirmedMagicLink } from './authRoutes.ts';
 import { readBody, readSignedIn, type RouteModule } from './routeModule.ts';
 import { storedAvatarUri } from './gamifyRoutes.ts';
 import { claimedBoostPoints } from './boostClaims.ts';
+import { earnedBy } from './pushRoutes.ts';
+import type { Store } from '../store.ts';
 
 export type { Parsed } from './requestBodies.ts';
 
@@ -149,6 +151,41 @@ export function parseProfilesFixture(raw: unknown, at: FieldReader = new FieldRe
   });
 }
 
+/** A new account's summary: nothing done yet, so the first-run tutorial opens. */
+const NEW_ACCOUNT_SUMMARY = {
+  totalPoints: 0,
+  numClasses: 0,
+  streakNumberDays: 0,
+  wasCompletedToday: false,
+  streakNumberWeeks: 0,
+  wasCompletedThisWeek: false,
+} as const;
+
+/**
+ * The profile's summary with the points of claimed boosts and what finished sessions earned on this instance. An
+ * account made on this instance starts from nothing done; a seeded account without a profile has no summary.
+ */
+export function summaryOf(store: Store, profile: UserProfileFixture | undefined, userId: number) {
+  const isSeeded = store.seed.users.some((user) => user.id === userId);
+  const summary = profile?.summary ?? (isSeeded ? undefined : NEW_ACCOUNT_SUMMARY);
+  if (!summary) return undefined;
+  const earned = earnedBy(store, userId);
+  const done = earned.classes > 0;
+  return {
+    ...summary,
+    totalPoints: Number(summary.totalPoints) + claimedBoostPoints(store, userId) + earned.points,
+    numClasses: Number(summary.numClasses) + earned.classes,
+    // The first class of the day carries the daily streak one day further.
+    ...(done
+      ? {
+          streakNumberDays: Number(summary.streakNumberDays) + (summary.wasCompletedToday === true ? 0 : 1),
+          wasCompletedToday: true,
+          wasCompletedThisWeek: true,
+        }
+      : {}),
+  };
+}
+
 // ---- state ----
 
 interface UserStateArea {
@@ -157,6 +194,14 @@ interface UserStateArea {
   readonly customerRecords: Map<number, Record<string, unknown>>;
   /** What accounts made by a sign-in must still do; they win over the profiles fixture. */
   readonly mandatoryActions: Map<number, { requireUsernameChange: boolean; requirePasswordChange: boolean }>;
+}
+
+const USER_STATE_AREA = 'userState';
+
+/** Stores a new password hash for the user (a password reset); it wins over the seed's, as setPassword's does. */
+export function setStoredPassword(store: Store, userId: number, hash: string): void {
+  const area = store.state.areas.get(USER_STATE_AREA) as UserStateArea | undefined;
+  area?.passwords.set(userId, hash);
 }
 
 const CODE_ATTEMPTS = 5;
@@ -178,7 +223,7 @@ export const userStateRoutes: RouteModule = {
     const { store, log } = context;
     const profiles = context.readFixture('userState/profiles.json', parseProfilesFixture);
     const profileOf = (userId: number) => profiles.find((profile) => profile.userId === userId);
-    const area = store.defineArea('userState', (): UserStateArea => ({
+    const area = store.defineArea(USER_STATE_AREA, (): UserStateArea => ({
       passwords: new Map(),
       customerRecords: new Map(
         profiles.map((profile) => [profile.userId, structuredClone({ ...profile.customerRecord })]),
@@ -296,15 +341,8 @@ export const userStateRoutes: RouteModule = {
     app.post('/userstate/summary/', async (request, reply) => {
       const signedIn = readSignedIn(context, request, reply, parseSummaryRequest);
       if (!signedIn) return reply;
-      const summary = profileOf(signedIn.user.id)?.summary;
-      if (!summary) return [];
-      // Points paid by claimed boosts count towards the total.
-      const boostPoints = claimedBoostPoints(store, signedIn.user.id);
-      return [
-        typeof summary.totalPoints === 'number'
-          ? { ...summary, totalPoints: summary.totalPoints + boostPoints }
-          : summary,
-      ];
+      const summary = summaryOf(store, profileOf(signedIn.user.id), signedIn.user.id);
+      return summary ? [summary] : [];
     });
 
     app.post('/userstate/oneTimeCode/', async (request, reply) => {

@@ -14,6 +14,8 @@ export const DEMO_VIDEOS_FIXTURE = 'content/demoVideos.json';
 export const DEMO_WORLD_FIXTURE = 'content/demoWorld.json';
 /** Served in every build; a demo video that is not (yet) in the static folder falls back to it. */
 export const FALLBACK_VIDEO_URL = '/static/hls/index.m3u8';
+/** Scan tutorial videos take ids of their own, apart from every class, program and tag id. */
+const SCAN_TUTORIAL_ID_BASE = 30000;
 
 /**
  * The instant the test fixtures' dates were written around (the browser tests' page clock). Outside test mode a
@@ -290,6 +292,16 @@ export function buildDemoContent(
   const videoOf = new Map(videos.map((video) => [video.sportTypeId, video]));
   const urlOf = (video: DemoVideo) => (context.hasStaticFile(video.videoURL) ? video.videoURL : FALLBACK_VIDEO_URL);
 
+  // Each sport's scan tutorial shows that sport's equipment being held up to the camera.
+  const scanTutorials = videos
+    .map((video) => ({ video, videoURL: `/static/video/scan-${video.slug}/index.m3u8` }))
+    .filter(({ videoURL }) => context.hasStaticFile(videoURL))
+    .map(({ video, videoURL }) => ({
+      sportTypeIds: [video.sportTypeId],
+      key: 'scan',
+      record: { id: SCAN_TUTORIAL_ID_BASE + video.sportTypeId, name: 'Scan tutorial', videoURL },
+    }));
+
   /** The class record made to play its sport's video: its drills, schedule and length are the video's. */
   const playable = (replay: JsonRecord): JsonRecord => {
     const liveClass = (replay.liveClass ?? {}) as JsonRecord;
@@ -403,6 +415,7 @@ export function buildDemoContent(
       classTags: [...base.classTags, ...demoTags(false)],
       drillTags: [...base.drillTags, ...demoTags(true)],
       liveClasses: ordered,
+      genericVideos: [...scanTutorials, ...base.genericVideos.filter((video) => video.key !== 'scan')],
     },
     featured: world.sports.map((sport) => ({
       sportTypeIds: [sport.sportTypeId],

@@ -1,0 +1,120 @@
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import {
+  DEMO_EMAIL,
+  callTestHandle,
+  expect,
+  signInThroughStandIn,
+  storeOnDevice,
+  test,
+  type StandInClient,
+} from './fixtures.ts';
+
+async function attach(page: Page, testInfo: TestInfo, name: string) {
+  const path = testInfo.outputPath(`${name}.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+/** The text is drawn whole (nothing cut or ellipsised) and lies inside the window. */
+async function expectWhole(page: Page, text: Locator) {
+  await expect(text).toBeVisible();
+  const fits = await text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1);
+  expect(fits, `"${await text.textContent()}" is cut`).toBe(true);
+  const box = await text.boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) throw new Error('no box');
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(window.width + 0.5);
+  expect(box.y + box.height).toBeLessThanOrEqual(window.height + 0.5);
+}
+
+async function signIn(page: Page, standIn: StandInClient, sportTypeId: number) {
+  await signInThroughStandIn(page.request, standIn);
+  const passed = JSON.stringify({ [sportTypeId]: true });
+  await storeOnDevice(page, {
+    family_emailaddress: DEMO_EMAIL,
+    'EQUIPMENT_SELECT@stateDataV8__demo': passed,
+    MEDICAL_WARN_V2_demo: passed,
+    SCAN_TUTORIAL_V3_demo: passed,
+  });
+}
+
+test.describe('a phone-sized portrait window', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a landscape class is drawn turned, its head-up display whole; the turn goes with the class', async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    await signIn(page, standIn, 2);
+    await page.goto(`/?frame=0&link=${encodeURIComponent('korvelo://workout-r/123')}`);
+    await expect(page.getByTestId('turned-root')).toHaveCount(0);
+    // The start button pulses without end, so it is never "stable"; a person presses it all the same.
+    await page
+      .getByRole('button', { name: 'Start Session', exact: true })
+      .locator('visible=true')
+      .click({ force: true });
+    await expect(page.getByTestId('class-view')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('turned-root')).toHaveCount(1);
+    // The class view is laid out in the landscape box it asked for: wider than high, before the turn.
+    const size = await page
+      .getByTestId('class-view')
+      .evaluate((element) => ({ width: element.clientWidth, height: element.clientHeight }));
+    expect(size.width).toBeGreaterThan(size.height);
+    await expect(page.getByText('Class is Starting...').locator('visible=true')).toHaveCount(0, { timeout: 10_000 });
+    await expectWhole(page, visible(page, 'REPS'));
+    await attach(page, testInfo, 'class-view-turned-390x844');
+  });
+
+  test("the sport result's class name, points and NEXT UP are whole", async ({ page, standIn }, testInfo) => {
+    await page.route('**/gamify/getBoostsV1/', (route) => route.fulfill({ json: [] }));
+    await signIn(page, standIn, 2);
+    await page.clock.install();
+    await page.goto('/?frame=0');
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await callTestHandle(page, 'openModal', {
+      name: 'WorkoutResultV3',
+      stackId: 'CAMERA',
+      passProps: {
+        replayId: 123,
+        playlistId: 501,
+        objectScannedLabel: 'sports ball',
+        liveClass: {
+          id: 511,
+          name: 'Soccer Basics',
+          image: '/static/img/class-501.jpg',
+          difficulty: 1,
+          sportType: 2,
+          drills: [{ name: 'Toe taps' }, { name: 'Juggles' }],
+        },
+      },
+    });
+    await expect(page.getByTestId('workout-result')).toBeVisible();
+    await expect(page.getByTestId('turned-root')).toHaveCount(1);
+    for (const text of ['Soccer Basics', '+120 pts', 'NEXT UP']) await expectWhole(page, visible(page, text));
+    await attach(page, testInfo, 'sport-result-turned-390x844');
+  });
+});
+
+test.describe('a short wide window', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the device frame shrinks to the window, the Home header on screen', async ({ page, standIn }, testInfo) => {
+    await signIn(page, standIn, 2);
+    await page.goto('/');
+    const frame = page.frameLocator('iframe[title="Korvelo"]');
+    const header = frame.getByTestId('home-header');
+    await expect(header).toBeVisible({ timeout: 15_000 });
+    const box = await header.boundingBox();
+    if (!box) throw new Error('no header');
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(390);
+    const frameBox = await page.locator('iframe[title="Korvelo"]').boundingBox();
+    expect(frameBox && frameBox.y >= 0 && frameBox.y + frameBox.height <= 390).toBe(true);
+    await attach(page, testInfo, 'frame-844x390');
+  });
+});

@@ -138,7 +138,7 @@ export async function seriousAxeFindings(page: Page, rulesLeftOut: readonly stri
       run(
         context: Document,
         options: object,
-      ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>;
+      ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[]; html: string }[] }[] }>;
     };
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
@@ -149,7 +149,7 @@ export async function seriousAxeFindings(page: Page, rulesLeftOut: readonly stri
       .map((violation) => ({
         id: violation.id,
         impact: violation.impact,
-        targets: violation.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+        targets: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
       }));
   }, rulesLeftOut);
 }

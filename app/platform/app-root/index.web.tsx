@@ -7,6 +7,7 @@ import type { OrientationLayer } from '../orientation/types';
 import { mountDeviceFrame, shouldShowDeviceFrame } from './deviceFrame';
 import { reportFrameOrientation } from './frameOrientationReport';
 import { mountPageRoot, pageRootElement } from './pageRoot.web';
+import { installSpaceActivation } from './spaceActivation.web';
 import { createWindowTurn, TurnedRoot } from './turnedRoot.web';
 import type { AppRootLayer } from './types';
 
@@ -32,6 +33,7 @@ export function mountApp(
       <alert.AlertHost />
     </View>
   );
+  const stopSpaceActivation = installSpaceActivation(window);
   const unmountRoot = mountPageRoot(turn ? <TurnedRoot turn={turn}>{app}</TurnedRoot> : app, element);
   const stopReport = isFramed
     ? reportFrameOrientation(navigation.runtime, orientation, (message) =>
@@ -42,6 +44,7 @@ export function mountApp(
     stopReport();
     unmountRoot();
     turn?.stop();
+    stopSpaceActivation();
   };
 }
 

@@ -1,9 +1,12 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import type { FC } from 'react';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type AccessibilityRole } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SnapSheetProps } from './types';
+
+// The sheet is a region of the screen: the library's default role, a slider, would need a value it has not.
+const SHEET_ROLE = 'region' as AccessibilityRole;
 
 // Loaded only when a screen first shows a snap sheet: the sheet and its gesture library are too large for start-up.
 export default function LoadedSnapSheet({
@@ -31,6 +34,8 @@ export default function LoadedSnapSheet({
         ref={sheet}
         index={index}
         snapPoints={[...snapPoints]}
+        accessibilityRole={SHEET_ROLE}
+        accessibilityLabel="Sheet"
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         handleComponent={null}

@@ -100,7 +100,9 @@ describe('web navigation', () => {
     await navigation.mergeOptions('C', { topBar: { backButton: { visible: false } } });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await navigation.mergeOptions('C', { topBar: { visible: false } });
-    expect(screen.queryByRole('heading')).toBeNull();
+    // The bar goes; its title stays as the screen's level-one heading, for screen readers only.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(getComputedStyle(screen.getByRole('heading', { level: 1 })).opacity).toBe('0');
   });
 
   it('draws a registered component in the top bar with its own id and props, replacing it on a merge', async () => {
@@ -204,7 +206,7 @@ describe('web navigation', () => {
     expect(visibleScreenIds(container)).toEqual(['A', 'M', 'O1']);
     await navigation.mergeOptions('Onboard', { topBar: { visible: false }, layout: { backgroundColor: 'black' } });
     const first = screen.getByTestId('screen-O1');
-    expect(within(first).queryByRole('heading')).toBeNull();
+    expect(getComputedStyle(within(first).getByRole('heading', { level: 1 })).opacity).toBe('0');
     expect(getComputedStyle(first).backgroundColor).toBe('rgb(0, 0, 0)');
     await navigation.dismissOverlay('Onboard');
     expect(visibleScreenIds(container)).toEqual(['A', 'M']);

@@ -134,8 +134,12 @@ export function BaseText(props: BaseTextProps) {
     debug && styles.debug,
     style,
   ];
+  // A heading names its level: the web draws a heading without one as a first-level heading, and each screen
+  // has one of those already, its title.
+  const isHeading = rest.role === 'heading' || rest.accessibilityRole === 'header';
+  const level = isHeading && !('aria-level' in rest) ? { 'aria-level': 2 } : null;
   return (
-    <NativeText {...rest} allowFontScaling={false} style={composed}>
+    <NativeText {...rest} {...level} allowFontScaling={false} style={composed}>
       {children}
     </NativeText>
   );

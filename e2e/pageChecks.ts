@@ -138,13 +138,17 @@ export async function seriousAxeFindings(page: Page, rulesLeftOut: readonly stri
       run(
         context: Document,
         options: object,
-      ): Promise<{ violations: { id: string; impact: string; nodes: { target: string[]; html: string }[] }[] }>;
+      ): Promise<{
+        violations: { id: string; impact: string; tags: string[]; nodes: { target: string[]; html: string }[] }[];
+      }>;
     };
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
       rules: Object.fromEntries(disabled.map((id) => [id, { enabled: false }])),
     });
+    // Rules axe-core itself marks experimental are left out, as its own default run leaves them out.
     return result.violations
+      .filter((violation) => !violation.tags.includes('experimental'))
       .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
       .map((violation) => ({
         id: violation.id,

@@ -192,7 +192,7 @@ function ScreenFrame({ placed, isOverlay = false }: { placed: PlacedScreen; isOv
     ? options.layout?.componentBackgroundColor
     : (options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor);
   const isTopBarShown = !isOverlay && options.topBar?.visible !== false;
-  const barTitle = options.topBar?.title?.text;
+  const barTitle = options.topBar?.title?.text || undefined;
   // A screen's one level-one heading: the bar's title (drawn by the bar when it shows), else the tab's name,
   // else one made from its own name.
   const title =

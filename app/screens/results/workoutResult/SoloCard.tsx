@@ -76,13 +76,8 @@ export function SoloCard({ playlistId, onOpenBreakdown }: SoloCardProps) {
             {pointsText(game.data?.totalPointsEarned)}
           </BaseText>
         </View>
-        <QxTouchableOpacity
-          style={styles.lower}
-          onPress={onOpenBreakdown}
-          role="button"
-          aria-label="More"
-          tracking={{ name: 'More' }}
-        >
+        {/* The stats are read as they are; only "More" is the button. */}
+        <View style={styles.lower}>
           {stats.map(({ label, value }) => (
             <View key={label} style={styles.stat}>
               <BaseText color="#fff" style={{ fontSize: size(20) }}>
@@ -93,13 +88,19 @@ export function SoloCard({ playlistId, onOpenBreakdown }: SoloCardProps) {
               </BaseText>
             </View>
           ))}
-          <View style={styles.more}>
+          <QxTouchableOpacity
+            style={styles.more}
+            onPress={onOpenBreakdown}
+            role="button"
+            aria-label="More"
+            tracking={{ name: 'More' }}
+          >
             <BaseText color="#fff" style={{ fontSize: size(30) }}>
               More
             </BaseText>
             <Icon icon={workoutIcons.arrowRight} size={size(30)} color={theme.colors.action} />
-          </View>
-        </QxTouchableOpacity>
+          </QxTouchableOpacity>
+        </View>
       </>
     );
   }

@@ -22,10 +22,8 @@ export function topCoveringLayer(tree: NavigationTree): number {
   return top;
 }
 
-type DomNode = HTMLElement & { inert: boolean };
-
-function domNodeOf(view: unknown): DomNode | null {
-  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? (view as DomNode) : null;
+function domNodeOf(view: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
 }
 
 export interface HostLayerProps {
@@ -45,7 +43,7 @@ export function HostLayer({ isCovered, takesFocus, style, testID, children }: Ho
   const openerRef = useRef<Element | null>(null);
   useLayoutEffect(() => {
     const node = domNodeOf(ref.current);
-    if (node) node.inert = isCovered;
+    node?.toggleAttribute('inert', isCovered);
   }, [isCovered]);
   useLayoutEffect(() => {
     const node = domNodeOf(ref.current);
@@ -54,8 +52,13 @@ export function HostLayer({ isCovered, takesFocus, style, testID, children }: Ho
     if (active !== node && !node.contains(active)) openerRef.current = active;
     const opener = openerRef.current;
     node.tabIndex = -1;
-    node.focus({ preventScroll: true });
+    // After the first frame: a focus inside the commit forces a layout before the layer's content has measured
+    // itself, and the camera screen's bottom sheet then settled below the window.
+    const frame = requestAnimationFrame(() => {
+      if (!node.contains(node.ownerDocument.activeElement)) node.focus({ preventScroll: true });
+    });
     return () => {
+      cancelAnimationFrame(frame);
       // After the commit, once the layer beneath is no longer inert.
       void Promise.resolve().then(() => {
         const { activeElement, body } = node.ownerDocument;

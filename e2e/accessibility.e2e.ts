@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openSoccerResult, signInDemoUser, startSession } from './demoUser.ts';
 import { callTestHandle, DEMO_EMAIL, expect, signInThroughStandIn, storeOnDevice, test } from './fixtures.ts';
 import { seriousAxeFindings, type AxeFinding } from './pageChecks.ts';
 
@@ -74,33 +75,13 @@ test('signed in: the tabs, the preview and the screens opened over them have no 
 
 test('the class view, the sport result and the kit gallery have no serious findings', async ({ page, standIn }) => {
   test.setTimeout(90_000);
-  await signInThroughStandIn(page.request, standIn);
-  const passed = JSON.stringify({ '2': true });
-  await storeOnDevice(page, {
-    family_emailaddress: DEMO_EMAIL,
-    'EQUIPMENT_SELECT@stateDataV8__demo': passed,
-    MEDICAL_WARN_V2_demo: passed,
-    SCAN_TUTORIAL_V3_demo: passed,
-  });
+  await signInDemoUser(page, standIn, 2);
   const found: Record<string, AxeFinding[]> = {};
   await page.goto(`/?frame=0&link=${encodeURIComponent('korvelo://workout-r/123')}`);
-  // The start button pulses without end, so it is never "stable"; a person presses it all the same.
-  await page.getByRole('button', { name: 'Start Session', exact: true }).locator('visible=true').click({ force: true });
-  await expect(page.getByTestId('class-view')).toBeVisible({ timeout: 15_000 });
+  await startSession(page);
   await axeOn(page, 'class view', found);
   await page.goto('/?frame=0');
-  await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-  await callTestHandle(page, 'openModal', {
-    name: 'WorkoutResultV3',
-    stackId: 'CAMERA',
-    passProps: {
-      replayId: 123,
-      playlistId: 501,
-      objectScannedLabel: 'sports ball',
-      liveClass: { id: 511, name: 'Soccer Basics', difficulty: 1, sportType: 2, drills: [{ name: 'Toe taps' }] },
-    },
-  });
-  await expect(page.getByTestId('workout-result')).toBeVisible();
+  await openSoccerResult(page);
   await axeOn(page, 'sport result', found);
   for (const query of ['', '?theme=dark']) {
     await page.goto(`/gallery.html${query}`);

@@ -1,13 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
-import {
-  DEMO_EMAIL,
-  callTestHandle,
-  expect,
-  signInThroughStandIn,
-  storeOnDevice,
-  test,
-  type StandInClient,
-} from './fixtures.ts';
+import { openSoccerResult, signInDemoUser, startSession } from './demoUser.ts';
+import { expect, test } from './fixtures.ts';
 
 async function attach(page: Page, testInfo: TestInfo, name: string) {
   const path = testInfo.outputPath(`${name}.png`);
@@ -32,17 +25,6 @@ async function expectWhole(page: Page, text: Locator) {
   expect(box.y + box.height).toBeLessThanOrEqual(window.height + 0.5);
 }
 
-async function signIn(page: Page, standIn: StandInClient, sportTypeId: number) {
-  await signInThroughStandIn(page.request, standIn);
-  const passed = JSON.stringify({ [sportTypeId]: true });
-  await storeOnDevice(page, {
-    family_emailaddress: DEMO_EMAIL,
-    'EQUIPMENT_SELECT@stateDataV8__demo': passed,
-    MEDICAL_WARN_V2_demo: passed,
-    SCAN_TUTORIAL_V3_demo: passed,
-  });
-}
-
 test.describe('a phone-sized portrait window', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -50,15 +32,10 @@ test.describe('a phone-sized portrait window', () => {
     page,
     standIn,
   }, testInfo) => {
-    await signIn(page, standIn, 2);
+    await signInDemoUser(page, standIn, 2);
     await page.goto(`/?frame=0&link=${encodeURIComponent('korvelo://workout-r/123')}`);
     await expect(page.getByTestId('turned-root')).toHaveCount(0);
-    // The start button pulses without end, so it is never "stable"; a person presses it all the same.
-    await page
-      .getByRole('button', { name: 'Start Session', exact: true })
-      .locator('visible=true')
-      .click({ force: true });
-    await expect(page.getByTestId('class-view')).toBeVisible({ timeout: 15_000 });
+    await startSession(page);
     await expect(page.getByTestId('turned-root')).toHaveCount(1);
     // The class view is laid out in the landscape box it asked for: wider than high, before the turn.
     const size = await page
@@ -72,28 +49,10 @@ test.describe('a phone-sized portrait window', () => {
 
   test("the sport result's class name, points and NEXT UP are whole", async ({ page, standIn }, testInfo) => {
     await page.route('**/gamify/getBoostsV1/', (route) => route.fulfill({ json: [] }));
-    await signIn(page, standIn, 2);
+    await signInDemoUser(page, standIn, 2);
     await page.clock.install();
     await page.goto('/?frame=0');
-    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
-    await callTestHandle(page, 'openModal', {
-      name: 'WorkoutResultV3',
-      stackId: 'CAMERA',
-      passProps: {
-        replayId: 123,
-        playlistId: 501,
-        objectScannedLabel: 'sports ball',
-        liveClass: {
-          id: 511,
-          name: 'Soccer Basics',
-          image: '/static/img/class-501.jpg',
-          difficulty: 1,
-          sportType: 2,
-          drills: [{ name: 'Toe taps' }, { name: 'Juggles' }],
-        },
-      },
-    });
-    await expect(page.getByTestId('workout-result')).toBeVisible();
+    await openSoccerResult(page);
     await expect(page.getByTestId('turned-root')).toHaveCount(1);
     for (const text of ['Soccer Basics', '+120 pts', 'NEXT UP']) await expectWhole(page, visible(page, text));
     await attach(page, testInfo, 'sport-result-turned-390x844');
@@ -104,7 +63,7 @@ test.describe('a short wide window', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
   test('the device frame shrinks to the window, the Home header on screen', async ({ page, standIn }, testInfo) => {
-    await signIn(page, standIn, 2);
+    await signInDemoUser(page, standIn, 2);
     await page.goto('/');
     const frame = page.frameLocator('iframe[title="Korvelo"]');
     const header = frame.getByTestId('home-header');

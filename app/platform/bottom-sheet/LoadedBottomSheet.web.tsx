@@ -1,11 +1,9 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, type AccessibilityRole } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { BottomSheetModalProps } from './types';
-
-// The sheet is a region of the screen: the library's default role, a slider, would need a value it has not.
-const SHEET_ROLE = 'region' as AccessibilityRole;
 
 // Loaded only when a sheet first opens: the sheet and its gesture library are too large for start-up.
 export default function LoadedBottomSheet({ isOpen, snapPoints, onDismiss, children }: BottomSheetModalProps) {
@@ -20,8 +18,7 @@ export default function LoadedBottomSheet({ isOpen, snapPoints, onDismiss, child
         <BottomSheetModal
           ref={sheet}
           snapPoints={[...snapPoints]}
-          accessibilityRole={SHEET_ROLE}
-          accessibilityLabel="Sheet"
+          {...SHEET_ACCESSIBILITY}
           enableDynamicSizing={false}
           onDismiss={onDismiss}
           backdropComponent={(props) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />}

@@ -1,12 +1,10 @@
 import BottomSheet, { type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import type { FC } from 'react';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, type AccessibilityRole } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SnapSheetProps } from './types';
-
-// The sheet is a region of the screen: the library's default role, a slider, would need a value it has not.
-const SHEET_ROLE = 'region' as AccessibilityRole;
 
 // Loaded only when a screen first shows a snap sheet: the sheet and its gesture library are too large for start-up.
 export default function LoadedSnapSheet({
@@ -34,8 +32,7 @@ export default function LoadedSnapSheet({
         ref={sheet}
         index={index}
         snapPoints={[...snapPoints]}
-        accessibilityRole={SHEET_ROLE}
-        accessibilityLabel="Sheet"
+        {...SHEET_ACCESSIBILITY}
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         handleComponent={null}

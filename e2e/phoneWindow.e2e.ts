@@ -57,6 +57,36 @@ test.describe('a phone-sized portrait window', () => {
     for (const text of ['Soccer Basics', '+120 pts', 'NEXT UP']) await expectWhole(page, visible(page, text));
     await attach(page, testInfo, 'sport-result-turned-390x844');
   });
+  test('a fling along the turned screen turns the suggestion card, as along a phone held sideways', async ({
+    page,
+    standIn,
+  }, testInfo) => {
+    await page.route('**/gamify/getBoostsV1/', (route) => route.fulfill({ json: [] }));
+    // Both recent soccer classes still open, so the carousel holds two different cards.
+    await page.route('**/ondemand/recent/', async (route) => {
+      const answer = await route.fetch();
+      const replays = (await answer.json()) as Record<string, unknown>[];
+      await route.fulfill({ response: answer, json: replays.map((replay) => ({ ...replay, wasCompleted: false })) });
+    });
+    await signInDemoUser(page, standIn, 2);
+    await page.goto('/?frame=0');
+    await openSoccerResult(page);
+    await expect(page.getByTestId('turned-root')).toHaveCount(1);
+    const front = page.locator('[aria-current="true"]').locator('visible=true').first();
+    await expect(front).toHaveAttribute('aria-label', 'Start Quick Touches');
+    const box = await page.getByTestId('class-suggestions').boundingBox();
+    if (!box) throw new Error('no suggestions card');
+    // The card's own leftward fling runs up the window: its left edge lies along the window's top.
+    await expect(async () => {
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + box.height * 0.8);
+      await page.mouse.down();
+      await page.mouse.move(x, box.y + box.height * 0.1, { steps: 4 });
+      await page.mouse.up();
+      await expect(front).toHaveAttribute('aria-label', 'Start Soccer Basics', { timeout: 1_500 });
+    }).toPass({ timeout: 10_000 });
+    await attach(page, testInfo, 'turned-fling-390x844');
+  });
 });
 
 test.describe('a short wide window', () => {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationRuntime } from '../navigation/navigationRuntime';
 import { resolveScreenOptions, visibleScreens } from '../navigation/navigationTreeQueries';
@@ -16,6 +16,8 @@ export interface TurnState {
 
 export interface WindowTurn {
   getState(): TurnState;
+  /** The element the app is drawn in while turned; its boxes are told in the turned box's coordinates. */
+  setTurnedElement(element: HTMLElement | null): void;
   subscribe(onChange: () => void): () => void;
   /** Gives the page its own viewport back. */
   stop(): void;
@@ -109,6 +111,23 @@ export function createWindowTurn(runtime: AskedSource, orientation: RequestSourc
   };
   for (const type of POINTER_EVENTS) page.addEventListener(type, remap, { capture: true });
 
+  // Layout readers (react-native-web's measure, the gesture library's bounds) compare boxes with the turned
+  // points above, so a box inside the turned element is told in the same coordinates.
+  let turnedElement: HTMLElement | null = null;
+  const elementPrototype = Element.prototype;
+  const ownBoundingRect = Object.getOwnPropertyDescriptor(elementPrototype, 'getBoundingClientRect');
+  const pageRect = elementPrototype.getBoundingClientRect;
+  Object.defineProperty(elementPrototype, 'getBoundingClientRect', {
+    configurable: true,
+    writable: true,
+    value: function getBoundingClientRect(this: Element): DOMRect {
+      const rect = pageRect.call(this);
+      if (!state.isTurned || !turnedElement?.contains(this)) return rect;
+      const origin = pointInTurnedBox(rect.right, rect.top, state.viewport);
+      return new DOMRect(origin.x, origin.y, rect.height, rect.width);
+    },
+  });
+
   const lockScreen = (next: FrameOrientation | undefined) => {
     // A page may lock the screen only while in full screen; elsewhere the turned drawing stands in.
     const screenOrientation = page.screen?.orientation as
@@ -143,6 +162,9 @@ export function createWindowTurn(runtime: AskedSource, orientation: RequestSourc
 
   return {
     getState: () => state,
+    setTurnedElement(element) {
+      turnedElement = element;
+    },
     subscribe(onChange) {
       listeners.add(onChange);
       return () => listeners.delete(onChange);
@@ -153,6 +175,7 @@ export function createWindowTurn(runtime: AskedSource, orientation: RequestSourc
       realViewport?.removeEventListener('resize', onResize);
       page.removeEventListener('resize', onResize);
       for (const type of POINTER_EVENTS) page.removeEventListener(type, remap, { capture: true });
+      if (ownBoundingRect) Object.defineProperty(elementPrototype, 'getBoundingClientRect', ownBoundingRect);
       if (realViewport) Object.defineProperty(page, 'visualViewport', { configurable: true, value: realViewport });
     },
   };
@@ -166,10 +189,14 @@ const styles = StyleSheet.create({
 /** Draws its children upright, or turned a quarter in a box of the asked orientation. */
 export function TurnedRoot({ turn, children }: { readonly turn: WindowTurn; readonly children: ReactNode }) {
   const { isTurned: turned, viewport } = useSyncExternalStore(turn.subscribe, turn.getState);
+  const ref = useCallback(
+    (view: View | null) => turn.setTurnedElement(view instanceof HTMLElement ? view : null),
+    [turn],
+  );
   if (!turned) return <View style={styles.fill}>{children}</View>;
   const box = turnedBox(viewport);
   return (
-    <View testID="turned-root" style={[styles.turned, box]}>
+    <View ref={ref} testID="turned-root" style={[styles.turned, box]}>
       {children}
     </View>
   );

@@ -60,10 +60,10 @@ function InputSamples() {
     <View style={{ gap: 8, width: 320 }}>
       <Input value={text} onChange={setText} allowClear placeholder="Fill, clearable" />
       <Input value={text} onChange={setText} variant="outline" size="large" placeholder="Outline, large" />
-      <Input value="Read only" readonly />
-      <Input value="Disabled" disabled />
-      <Input value="Loading" loading />
-      <Input value="Error" hasError emphasizeError variant="outline" />
+      <Input aria-label="Read only" value="Read only" readonly />
+      <Input aria-label="Disabled" value="Disabled" disabled />
+      <Input aria-label="Loading" value="Loading" loading />
+      <Input aria-label="Error" value="Error" hasError emphasizeError variant="outline" />
       <Input placeholder="Add-ons" preAddon={<Text>@</Text>} postAddon={<Text>.com</Text>} />
     </View>
   );

@@ -155,10 +155,10 @@ describe('class view', () => {
     const pauseSession = vi.fn();
     const props = makeProps({ successfullyScanned: true, usesCamera: false, pauseSession });
     const { rerender } = renderView(props);
-    fireEvent.click(view.getByRole('button', { name: 'Class Overlay' }));
+    fireEvent.click(view.getByTestId('class-view'));
     expect(pauseSession).toHaveBeenCalledTimes(1);
     rerender(<QXAugmentedRealityView {...props} sessionPaused />);
-    fireEvent.click(view.getByRole('button', { name: 'Class Overlay' }));
+    fireEvent.click(view.getByTestId('class-view'));
     expect(pauseSession).toHaveBeenCalledTimes(1);
   });
 

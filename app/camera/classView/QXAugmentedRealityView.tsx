@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
   trackingCamera: { width: '100%' },
   scanLayer: { ...FILL },
   fill: { ...FILL },
+  offscreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   castingBar: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   pauseLayer: { ...FILL, zIndex: 200 },
 });
@@ -346,19 +347,23 @@ export function QXAugmentedRealityView(props: ClassViewProps) {
     <View style={styles.blackBox} testID="class-video-placeholder" />
   );
 
+  const pauseFromOverlay = () => {
+    props.pauseSession();
+    reportClick({ context: 'Class Overlay' });
+  };
   return (
     <View style={styles.fill}>
+      {/* A tap anywhere on the class pauses it; the keyboard and screen readers reach the same through a
+          button of its own, so the head-up display's texts are read as they are, not as a button's name. */}
+      {isClassPhase && !sessionPaused ? (
+        <Pressable role="button" aria-label="Pause class" onPress={pauseFromOverlay} style={styles.offscreen} />
+      ) : null}
       <Pressable
         style={[styles.root, isLandscape && styles.rootLandscape, !isClassPhase && styles.hidden]}
-        role="button"
-        aria-label="Class Overlay"
-        aria-disabled={sessionPaused}
+        focusable={false}
         disabled={sessionPaused}
         testID="class-view"
-        onPress={() => {
-          props.pauseSession();
-          reportClick({ context: 'Class Overlay' });
-        }}
+        onPress={pauseFromOverlay}
       >
         {!isLandscape ? <Animated.View style={[styles.band, { width: W }, bandStyle]} /> : null}
         <Animated.View

@@ -84,7 +84,7 @@ describe('the head-up display in the class view', () => {
   it('shows timer, drill counter and reps in a tracked drill, with no control inside the overlay button', () => {
     render(<QXAugmentedRealityView {...makeProps({ renderCamera: () => null })} />, { wrapper: Providers });
     fireEvent.click(view.getByText('scan done'));
-    const overlay = view.getByRole('button', { name: 'Class Overlay' });
+    const overlay = view.getByTestId('class-view');
     expect(within(overlay).getByRole('timer', { name: 'Time left 01:05' })).toBeTruthy();
     expect(within(overlay).getByLabelText('Drill 1 of 2')).toBeTruthy();
     expect(within(overlay).getByTestId('hud-reps').textContent).toBe('7');

@@ -97,6 +97,7 @@ function makeHarness(setup: Setup = {}) {
   const tracked: string[] = [];
   const legacy: { name: unknown; data?: unknown }[] = [];
   const appStateListeners: ((state: unknown) => void)[] = [];
+  const schemeListeners: ((scheme: string | null | undefined) => void)[] = [];
   const appState = {
     currentState: 'active',
     addEventListener: (_type: 'change', listener: (state: unknown) => void) => {
@@ -151,6 +152,10 @@ function makeHarness(setup: Setup = {}) {
     },
     now: () => Date.now(),
     colorScheme: () => setup.colorScheme ?? null,
+    onColorSchemeChange: (listener) => {
+      schemeListeners.push(listener);
+      return () => schemeListeners.splice(schemeListeners.indexOf(listener), 1);
+    },
     logger: createLogger('LAUNCH'),
     initRemoteConfig: async () => void order.push('initRemoteConfig'),
     initializeCrashReporting: () => void order.push('initializeCrashReporting'),
@@ -202,6 +207,7 @@ function makeHarness(setup: Setup = {}) {
     legacy,
     state,
     appStateListeners,
+    schemeListeners,
     changeAppState,
     rootKind,
     handleDeepLink,
@@ -310,6 +316,28 @@ describe('launch routing', () => {
       bottomTabs: { backgroundColor: tabBar },
       bottomTab: { textColor: tabText, iconColor: tabText },
     });
+  });
+
+  it('a change of the system scheme while running recolours the theme, the bars and the tab bar', async () => {
+    const h = makeHarness({
+      storage: { [LOCAL_STORAGE.familyEmailAddress]: 'demo@korvelo.test' },
+      userState: SIGNED_IN,
+      colorScheme: 'dark',
+    });
+    // The launched event reaches a listener registered late: this runs the launch.
+    const stop = h.launch.installAppLaunchedListener();
+    await vi.waitFor(() => expect(h.rootKind()).toBe(ROOT_ID));
+    await vi.advanceTimersByTimeAsync(0);
+    for (const listener of h.schemeListeners) listener('light');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.state.isDark).toBe(false);
+    expect(h.navigation.tree.defaultOptions).toMatchObject({
+      topBar: { background: { color: '#fff' }, title: { color: '#000' } },
+      bottomTabs: { backgroundColor: '#fff' },
+      bottomTab: { textColor: 'black' },
+    });
+    stop();
+    expect(h.schemeListeners).toHaveLength(0);
   });
 
   it('the selected tab colour and the tab texts come with the root', async () => {

@@ -50,6 +50,8 @@ export interface LaunchDeps {
   readonly store: LaunchStore;
   readonly now: () => number;
   readonly colorScheme: () => ColorScheme;
+  /** Tells each change of the system colour scheme while the app runs; returns the function that stops it. */
+  readonly onColorSchemeChange?: (listener: (scheme: ColorScheme) => void) => () => void;
   readonly logger: Logger;
   readonly initRemoteConfig: () => Promise<void>;
   readonly initializeCrashReporting: () => void;
@@ -91,6 +93,7 @@ export function readStoredTime(text: string | null): number | undefined {
 
 export function createLaunch(deps: LaunchDeps) {
   const { analytics, storage, store, logger: log } = deps;
+  let isMainAppStarted = false;
 
   // A storage failure costs a session count or a background time, never the launch.
   const write = (key: string, value: string) =>
@@ -176,6 +179,7 @@ export function createLaunch(deps: LaunchDeps) {
       );
     }
     const isDark = deps.colorScheme() === 'dark';
+    isMainAppStarted = true;
     store.setTheme(isDark);
     try {
       await deps.navigation.setDefaultOptions(themeNavigationDefaults(isDark));
@@ -328,11 +332,29 @@ export function createLaunch(deps: LaunchDeps) {
   }
 
   /** Listens for the app-launched event; returns the function that stops listening. */
+  /**
+   * A change of the system scheme while the app runs: the bars and screen backgrounds under every screen's own
+   * options take the new theme's colours, as a launch in that scheme would have set them.
+   */
+  function followColorScheme(scheme: ColorScheme): void {
+    const isDark = scheme === 'dark';
+    store.setTheme(isDark);
+    // The signed-in defaults name the top bar's background too.
+    const options = isMainAppStarted
+      ? themeNavigationDefaults(isDark)
+      : { topBar: launchNavigationDefaults(scheme).topBar };
+    deps.navigation.setDefaultOptions(options).catch((error: unknown) => log.warn('Theme defaults not set', error));
+  }
+
   function installAppLaunchedListener(): () => void {
     const subscription = deps.navigation.events().registerAppLaunchedListener(() => {
       void onAppLaunched().catch(report('Launch'));
     });
-    return () => subscription.remove();
+    const stopFollowing = deps.onColorSchemeChange?.(followColorScheme) ?? (() => {});
+    return () => {
+      subscription.remove();
+      stopFollowing();
+    };
   }
 
   return {

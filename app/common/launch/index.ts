@@ -70,6 +70,10 @@ export const launch = createLaunch({
   },
   now: Date.now,
   colorScheme: () => Appearance.getColorScheme(),
+  onColorSchemeChange: (listener) => {
+    const subscription = Appearance.addChangeListener(({ colorScheme }) => listener(colorScheme));
+    return () => subscription.remove();
+  },
   logger: log,
   initRemoteConfig,
   initializeCrashReporting,

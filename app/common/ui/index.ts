@@ -2,7 +2,7 @@
 
 // Typography and text
 export { default as BaseText } from './text';
-export { Text, adjust, lineHeightCorrection, type BaseTextProps, type TextProps } from './text';
+export { BASE_FACE, Text, adjust, lineHeightCorrection, type BaseTextProps, type TextProps } from './text';
 
 // Touchables and buttons
 export { Button, ButtonLink, ButtonRound, QxTouchableOpacity, reportClick } from './buttons';
@@ -43,7 +43,7 @@ export { CachedImage, Icon, ImageResolver, Lottie, icons, isIconDefinition, isLo
 export type { IconDefinition, IconName, IconProps, ImageResolverProps, ImageSource, LottieProps } from './images';
 
 // Forms and inputs
-export { Checkbox, Form, FormItem, Input, PLACEHOLDER_COLOR, QxFormInput } from './forms';
+export { Checkbox, Form, FormItem, Input, NO_BROWSER_OUTLINE, PLACEHOLDER_COLOR, QxFormInput } from './forms';
 export type {
   CheckboxProps,
   FieldMessages,

@@ -79,7 +79,7 @@ export function HeaderAvatarItem() {
       <Pressable
         onPress={() => openModal('ItemShopV2Screen', { activeTab: 'avatars' })}
         accessibilityRole="button"
-        accessibilityLabel={`Avatars, level ${level}`}
+        accessibilityLabel={`Avatars, Lvl ${level}`}
         style={styles.frame}
       >
         <UserAvatarCircle size={AVATAR_SIZE} />

@@ -9,6 +9,8 @@ export interface StepProgressBarProps {
   readonly height?: number;
   readonly color?: string;
   readonly backgroundColor?: string;
+  /** What a screen reader calls the bar. */
+  readonly label?: string;
 }
 
 /** The filled share in per cent: rounded, at most 100; a total of 0 fills all once any step is reached. */
@@ -28,12 +30,14 @@ export function StepProgressBar({
   height = 10,
   color = STEP_BAR_COLOR,
   backgroundColor = STEP_TRACK_COLOR,
+  label = 'Steps done',
 }: StepProgressBarProps) {
   const borderRadius = height === 0 ? 2 : height;
   const percent = stepFillPercent(step, totalSteps);
   return (
     <View
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

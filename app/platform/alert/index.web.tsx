@@ -51,7 +51,7 @@ function AlertDialog({ alert, queue }: { alert: AlertRequest; queue: AlertQueue 
         />
       ) : null}
       <View style={styles.dialog} role="alertdialog" aria-modal aria-labelledby={titleId}>
-        <Text style={styles.title} nativeID={titleId} role="heading">
+        <Text style={styles.title} nativeID={titleId} role="heading" aria-level={2}>
           {alert.title}
         </Text>
         {alert.message === undefined || alert.message === '' ? null : (

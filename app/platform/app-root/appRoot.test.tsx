@@ -7,12 +7,14 @@ import { createFakeOrientation } from '../orientation/fake';
 import {
   FRAME_ORIENTATION_MESSAGE,
   frameOrientation,
+  frameScale,
   framedAppUrl,
   mountDeviceFrame,
   shouldShowDeviceFrame,
 } from './deviceFrame';
 import { reportFrameOrientation } from './frameOrientationReport';
 import { mountApp } from './index.web';
+import { askedOrientation, isTurned, pointInTurnedBox, turnedBox } from './windowTurn';
 
 describe('app root', () => {
   // The host commits on its own schedule and commands resolve after it; act() would hold the commit back.
@@ -75,6 +77,15 @@ describe('device frame', () => {
     expect(frameOrientation(requested, top)).toBe(turned);
   });
 
+  it.each([
+    { name: 'a window that holds it', orientation: 'portrait', window: { width: 1280, height: 1000 }, scale: 1 },
+    // 390 - 32 of margin, over 844 + 24 of border
+    { name: 'a short wide window', orientation: 'portrait', window: { width: 844, height: 390 }, scale: 358 / 868 },
+    { name: 'a narrow tall window', orientation: 'landscape', window: { width: 740, height: 1200 }, scale: 708 / 868 },
+  ] as const)('scales to $name', ({ orientation, window: size, scale }) => {
+    expect(frameScale(orientation, size)).toBeCloseTo(scale, 5);
+  });
+
   describe('in the page', () => {
     let unmount = () => {};
     afterEach(() => unmount());
@@ -113,5 +124,39 @@ describe('device frame', () => {
     stop();
     await navigation.pop('main');
     expect(posted).toEqual(['portrait', 'landscape', 'portrait', 'landscape']);
+  });
+});
+
+describe('the app turned in a window the other way', () => {
+  it.each([
+    { name: 'nothing asked', requested: 'auto', screens: [undefined], asked: undefined },
+    {
+      name: 'a landscape screen on top',
+      requested: 'auto',
+      screens: [['landscape'], ['portrait']],
+      asked: 'landscape',
+    },
+    { name: 'a screen that takes both', requested: 'auto', screens: [['portrait', 'landscape']], asked: undefined },
+    { name: 'an overlay that names none', requested: 'auto', screens: [undefined, ['portrait']], asked: 'portrait' },
+    { name: 'a request beats the screens', requested: 'landscape', screens: [['portrait']], asked: 'landscape' },
+  ] as const)('$name: asks $asked', ({ requested, screens, asked }) => {
+    expect(askedOrientation(requested, screens)).toBe(asked);
+  });
+
+  it.each([
+    { asked: 'landscape', window: { width: 390, height: 844 }, turned: true },
+    { asked: 'landscape', window: { width: 844, height: 390 }, turned: false },
+    { asked: 'portrait', window: { width: 844, height: 390 }, turned: true },
+    { asked: undefined, window: { width: 390, height: 844 }, turned: false },
+  ] as const)('asked $asked in $window.width x $window.height: turned $turned', ({ asked, window: size, turned }) => {
+    expect(isTurned(asked, size)).toBe(turned);
+  });
+
+  it('fills the window with the turned box and maps a touch into it', () => {
+    const window = { width: 390, height: 844 };
+    expect(turnedBox(window)).toEqual({ width: 844, height: 390, left: -227, top: 227 });
+    // The window's top right corner is the turned box's top left one; its bottom left, the box's bottom right.
+    expect(pointInTurnedBox(390, 0, window)).toEqual({ x: 0, y: 0 });
+    expect(pointInTurnedBox(0, 844, window)).toEqual({ x: 844, y: 390 });
   });
 });

@@ -30,6 +30,25 @@ export function framedAppUrl(href: string): string {
   return url.href;
 }
 
+const FRAME_BORDER = 12;
+/** Space kept free around the frame. */
+const FRAME_MARGIN = 16;
+
+/** The frame's scale: whole where the window holds it, else shrunk to fit its height or width, whichever binds. */
+export function frameScale(
+  orientation: FrameOrientation,
+  window: { readonly width: number; readonly height: number },
+): number {
+  const { width, height } = frameSize(orientation);
+  const outerWidth = width + 2 * FRAME_BORDER;
+  const outerHeight = height + 2 * FRAME_BORDER;
+  const scale = Math.min(
+    (window.width - 2 * FRAME_MARGIN) / outerWidth,
+    (window.height - 2 * FRAME_MARGIN) / outerHeight,
+  );
+  return Math.max(0.1, Math.min(1, scale));
+}
+
 export function frameSize(orientation: FrameOrientation): { width: number; height: number } {
   return orientation === 'landscape'
     ? { width: PHONE_SIZE.height, height: PHONE_SIZE.width }
@@ -72,36 +91,55 @@ export function mountDeviceFrame(body: HTMLElement, href: string, origin: string
     alignItems: 'center',
     justifyContent: 'center',
     background: '#1c1c1e',
-    overflow: 'auto',
+    overflow: 'hidden',
   });
+  // Holds the frame's scaled size in the layout; the frame itself is drawn scaled from its top left corner.
+  const holder = documentOf.createElement('div');
+  Object.assign(holder.style, { position: 'relative', flex: 'none' });
   const iframe = documentOf.createElement('iframe');
   iframe.title = 'Korvelo';
   iframe.src = framedAppUrl(href);
   iframe.allow = 'camera; microphone; autoplay; fullscreen; screen-wake-lock';
   Object.assign(iframe.style, {
-    border: '12px solid #000',
+    position: 'absolute',
+    left: '0',
+    top: '0',
+    transformOrigin: '0 0',
+    border: `${FRAME_BORDER}px solid #000`,
     borderRadius: '44px',
     background: '#000',
     boxShadow: '0 12px 40px rgba(0,0,0,0.5)',
-    flex: 'none',
   });
+  let current: FrameOrientation = 'portrait';
   const turn = (orientation: FrameOrientation) => {
+    current = orientation;
     const { width, height } = frameSize(orientation);
+    const scale = frameScale(orientation, {
+      width: windowOf?.innerWidth ?? width,
+      height: windowOf?.innerHeight ?? height,
+    });
     iframe.style.width = `${width}px`;
     iframe.style.height = `${height}px`;
+    iframe.style.transform = scale === 1 ? '' : `scale(${scale})`;
+    holder.style.width = `${(width + 2 * FRAME_BORDER) * scale}px`;
+    holder.style.height = `${(height + 2 * FRAME_BORDER) * scale}px`;
     iframe.setAttribute('data-orientation', orientation);
   };
   turn('portrait');
+  const onResize = () => turn(current);
   const onMessage = (event: MessageEvent) => {
     if (event.origin !== origin || event.source !== iframe.contentWindow) return;
     const orientation = readFrameOrientationMessage(event.data);
     if (orientation) turn(orientation);
   };
   windowOf?.addEventListener('message', onMessage);
-  stage.appendChild(iframe);
+  windowOf?.addEventListener('resize', onResize);
+  holder.appendChild(iframe);
+  stage.appendChild(holder);
   body.appendChild(stage);
   return () => {
     windowOf?.removeEventListener('message', onMessage);
+    windowOf?.removeEventListener('resize', onResize);
     stage.remove();
   };
 }

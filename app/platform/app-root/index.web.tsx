@@ -7,6 +7,8 @@ import type { OrientationLayer } from '../orientation/types';
 import { mountDeviceFrame, shouldShowDeviceFrame } from './deviceFrame';
 import { reportFrameOrientation } from './frameOrientationReport';
 import { mountPageRoot, pageRootElement } from './pageRoot.web';
+import { installSpaceActivation } from './spaceActivation.web';
+import { createWindowTurn, TurnedRoot } from './turnedRoot.web';
 import type { AppRootLayer } from './types';
 
 export type { AppRootLayer, StandalonePageLayer } from './types';
@@ -21,15 +23,18 @@ export function mountApp(
   navigation: WebNavigation = appNavigation,
   orientation: OrientationLayer = appOrientation,
 ): () => void {
-  const unmountRoot = mountPageRoot(
+  const isFramed = window.parent !== window;
+  // Inside the device frame the page around turns the frame itself.
+  const turn = isFramed ? undefined : createWindowTurn(navigation.runtime, orientation);
+  const app = (
     <View style={styles.fill}>
       <NavigationHost runtime={navigation.runtime} isAndroid={navigation.isAndroid} />
       <share.ShareHost />
       <alert.AlertHost />
-    </View>,
-    element,
+    </View>
   );
-  const isFramed = window.parent !== window;
+  const stopSpaceActivation = installSpaceActivation(window);
+  const unmountRoot = mountPageRoot(turn ? <TurnedRoot turn={turn}>{app}</TurnedRoot> : app, element);
   const stopReport = isFramed
     ? reportFrameOrientation(navigation.runtime, orientation, (message) =>
         window.parent.postMessage(message, window.location.origin),
@@ -38,6 +43,8 @@ export function mountApp(
   return () => {
     stopReport();
     unmountRoot();
+    turn?.stop();
+    stopSpaceActivation();
   };
 }
 

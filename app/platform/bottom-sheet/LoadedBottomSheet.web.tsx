@@ -1,6 +1,7 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { BottomSheetModalProps } from './types';
 
@@ -17,6 +18,7 @@ export default function LoadedBottomSheet({ isOpen, snapPoints, onDismiss, child
         <BottomSheetModal
           ref={sheet}
           snapPoints={[...snapPoints]}
+          {...SHEET_ACCESSIBILITY}
           enableDynamicSizing={false}
           onDismiss={onDismiss}
           backdropComponent={(props) => <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />}

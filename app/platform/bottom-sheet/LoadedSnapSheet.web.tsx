@@ -6,6 +6,7 @@ import BottomSheet, {
 import type { FC, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { SHEET_ACCESSIBILITY } from './sheetAccessibility';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { SnapSheetProps } from './types';
 
@@ -48,6 +49,7 @@ export default function LoadedSnapSheet({
         ref={sheet}
         index={index}
         snapPoints={[...snapPoints]}
+        {...SHEET_ACCESSIBILITY}
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         handleComponent={null}

@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useState, type ChangeEvent } from 'react';
 import { View } from 'react-native';
 import { clampToLatest, fromCalendarDayText, toCalendarDayText } from './calendarDay';
 import type { DatePickerLayer, DatePickerProps } from './types';
@@ -11,10 +11,16 @@ function WebDatePicker({
   onDateChange,
   maximumDate,
   textColor,
+  fontFamily,
+  backgroundColor = 'transparent',
+  borderColor = 'currentColor',
+  accentColor,
+  isDark,
   accessibilityLabel = 'Date',
   testID,
   style,
 }: DatePickerProps) {
+  const [isFocused, setIsFocused] = useState(false);
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const picked = fromCalendarDayText(event.target.value);
     // A cleared or half-typed field is no date: the last one stays.
@@ -30,15 +36,22 @@ function WebDatePicker({
         'aria-label': accessibilityLabel,
         'data-testid': testID,
         onChange,
+        onFocus: () => setIsFocused(true),
+        onBlur: () => setIsFocused(false),
         style: {
           font: 'inherit',
+          fontFamily,
           fontSize: 20,
-          padding: 10,
+          padding: '10px 14px',
           color: textColor,
-          background: 'transparent',
-          border: '1px solid currentColor',
+          background: backgroundColor,
+          border: `1px solid ${borderColor}`,
           borderRadius: 7,
-          colorScheme: 'light dark',
+          // The field's own focus ring, inside its rounded edge, in place of the browser's rectangle.
+          outline: isFocused && accentColor ? `2px solid ${accentColor}` : 'none',
+          outlineOffset: -2,
+          accentColor,
+          colorScheme: isDark === undefined ? 'light dark' : isDark ? 'dark' : 'light',
         },
       })}
     </View>

@@ -13,6 +13,14 @@ export interface DatePickerProps {
   readonly textColor?: string;
   /** The colour the wheel fades to at its edges ("none" for no fade). */
   readonly fadeToColor?: string;
+  /** The field's look where the platform draws one (the browser's date field): the app's face and colours. */
+  readonly fontFamily?: string;
+  readonly backgroundColor?: string;
+  readonly borderColor?: string;
+  /** The focus ring and the calendar's highlight. */
+  readonly accentColor?: string;
+  /** Whether the calendar the field opens is drawn dark. */
+  readonly isDark?: boolean;
   readonly accessibilityLabel?: string;
   readonly testID?: string;
   readonly style?: StyleProp<ViewStyle>;

@@ -28,6 +28,7 @@ import {
   type StackPlace,
 } from './navigationTreeTypes';
 import type { NavigationRuntime } from './navigationRuntime';
+import { HostLayer, ScreenTitleHeading, titleFromScreenName, topCoveringLayer } from './hostLayers';
 import type { NavigationButton, Options, PassProps, ScreenComponentProps } from './types';
 import { useBackGestures } from './useBackGestures';
 
@@ -120,28 +121,47 @@ export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
   useBackGestures(runtime, hostElement, isAndroid);
   const { tree } = snapshot;
   const root = tree.root;
+  // Layers are numbered bottom first: the root 0, then the modals, then the overlays.
+  const covering = topCoveringLayer(tree);
+  const modalLayer = (index: number) => 1 + index;
+  const overlayLayer = (index: number) => 1 + tree.modals.length + index;
   return (
     <HostContext.Provider value={{ tree, runtime }}>
       <View ref={hostRef} style={styles.fill}>
-        {root?.kind === 'stack' ? <StackView placed={{ place: { kind: 'root' }, stack: root }} /> : null}
-        {root?.kind === 'bottomTabs' ? <BottomTabsView tabs={root} /> : null}
+        <HostLayer isCovered={covering > 0} takesFocus={false}>
+          {root?.kind === 'stack' ? <StackView placed={{ place: { kind: 'root' }, stack: root }} /> : null}
+          {root?.kind === 'bottomTabs' ? <BottomTabsView tabs={root} /> : null}
+        </HostLayer>
         {/* Each layer's test id says what no user can see: whether it is a modal or an overlay. */}
         {tree.modals.map((stack, index) => (
-          <View key={stack.id} testID={`modal-${stack.id}`} style={StyleSheet.absoluteFill}>
+          <HostLayer
+            key={stack.id}
+            testID={`modal-${stack.id}`}
+            style={StyleSheet.absoluteFill}
+            isCovered={modalLayer(index) < covering}
+            takesFocus
+          >
             <StackView placed={{ place: { kind: 'modal', index }, stack }} />
-          </View>
+          </HostLayer>
         ))}
         {tree.overlays.map((overlay, index) =>
           isOverlayStack(overlay) ? (
             // Drawn like a modal stack, bars included, over everything shown before it. A stack may share
             // its id with a single-screen overlay, so the key says which kind it is.
-            <View key={`stack ${overlay.id}`} testID={`overlay-${overlay.id}`} style={StyleSheet.absoluteFill}>
+            <HostLayer
+              key={`stack ${overlay.id}`}
+              testID={`overlay-${overlay.id}`}
+              style={StyleSheet.absoluteFill}
+              isCovered={overlayLayer(index) < covering}
+              takesFocus
+            >
               <StackView placed={{ place: { kind: 'overlay', index }, stack: overlay }} />
-            </View>
+            </HostLayer>
           ) : (
             <OverlayView
               key={`screen ${overlay.id}`}
               placed={{ screen: overlay, parentOptions: [], stack: undefined, index: 0 }}
+              isCovered={overlayLayer(index) < covering}
             />
           ),
         )}
@@ -168,15 +188,20 @@ function StackView({ placed }: { placed: PlacedStack }) {
   );
 }
 
-function OverlayView({ placed }: { placed: PlacedScreen }) {
+function OverlayView({ placed, isCovered }: { placed: PlacedScreen; isCovered: boolean }) {
   const { tree } = useHost();
   const options = resolvePlacedScreenOptions(tree, placed);
   // Without interception, touches beside the overlay's own content reach the screens beneath.
-  const passThrough = options.overlay?.interceptTouchOutside === true ? null : styles.passThrough;
+  const intercepts = options.overlay?.interceptTouchOutside === true;
   return (
-    <View testID={`overlay-${placed.screen.id}`} style={[StyleSheet.absoluteFill, passThrough]}>
+    <HostLayer
+      testID={`overlay-${placed.screen.id}`}
+      style={[StyleSheet.absoluteFill, !intercepts && styles.passThrough]}
+      isCovered={isCovered}
+      takesFocus={intercepts}
+    >
       <ScreenFrame placed={placed} isOverlay />
-    </View>
+    </HostLayer>
   );
 }
 
@@ -189,6 +214,11 @@ function ScreenFrame({ placed, isOverlay = false }: { placed: PlacedScreen; isOv
     ? options.layout?.componentBackgroundColor
     : (options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor);
   const isTopBarShown = !isOverlay && options.topBar?.visible !== false;
+  const barTitle = options.topBar?.title?.text || undefined;
+  // A screen's one level-one heading: the bar's title (drawn by the bar when it shows), else the tab's name,
+  // else one made from its own name.
+  const title =
+    isTopBarShown && barTitle ? undefined : (barTitle ?? options.bottomTab?.text ?? titleFromScreenName(screen.name));
   return (
     <View
       testID={`screen-${screen.id}`}
@@ -202,7 +232,8 @@ function ScreenFrame({ placed, isOverlay = false }: { placed: PlacedScreen; isOv
           barBackground={topBarBackground(tree, placed, options)}
         />
       ) : null}
-      <View style={[styles.fill, isOverlay && styles.passThrough]}>
+      {title && !isOverlay ? <ScreenTitleHeading title={title} /> : null}
+      <View role={isOverlay ? undefined : 'main'} style={[styles.fill, isOverlay && styles.passThrough]}>
         <ScreenBody
           Component={runtime.componentFor(screen.name)}
           componentId={screen.id}
@@ -287,6 +318,7 @@ function TopBar({ placed, options, runtime, barBackground }: TopBarProps) {
         {title?.text ? (
           <Text
             role="heading"
+            aria-level={1}
             numberOfLines={1}
             style={{ color: title.color ?? fallback.text, fontSize: title.fontSize ?? 17, fontWeight: '600' }}
           >

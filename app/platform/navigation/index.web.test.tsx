@@ -100,7 +100,28 @@ describe('web navigation', () => {
     await navigation.mergeOptions('C', { topBar: { backButton: { visible: false } } });
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await navigation.mergeOptions('C', { topBar: { visible: false } });
-    expect(screen.queryByRole('heading')).toBeNull();
+    // The bar goes; its title stays as the screen's level-one heading, for screen readers only.
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(getComputedStyle(screen.getByRole('heading', { level: 1 })).opacity).toBe('0');
+  });
+
+  it('keeps the screens beneath a modal out of reach; the modal takes the focus and gives it back', async () => {
+    const { navigation, container, settle } = await startWeb();
+    registerPages(navigation);
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    const opener = document.createElement('button');
+    container.querySelector('[data-testid="screen-A"]')?.append(opener);
+    opener.focus();
+    await navigation.showModal({ stack: { id: 'M', children: [{ component: { id: 'B', name: 'Page' } }] } });
+    const root = screen.getByTestId('screen-A').closest('[inert]');
+    expect(root).not.toBeNull();
+    const modal = screen.getByTestId('modal-M');
+    await vi.waitFor(() => expect(modal.contains(document.activeElement)).toBe(true));
+    expect(modal.closest('[inert]')).toBeNull();
+    await navigation.dismissModal('M');
+    await settle();
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+    expect(screen.getByTestId('screen-A').closest('[inert]')).toBeNull();
   });
 
   it('draws a registered component in the top bar with its own id and props, replacing it on a merge', async () => {
@@ -204,7 +225,7 @@ describe('web navigation', () => {
     expect(visibleScreenIds(container)).toEqual(['A', 'M', 'O1']);
     await navigation.mergeOptions('Onboard', { topBar: { visible: false }, layout: { backgroundColor: 'black' } });
     const first = screen.getByTestId('screen-O1');
-    expect(within(first).queryByRole('heading')).toBeNull();
+    expect(getComputedStyle(within(first).getByRole('heading', { level: 1 })).opacity).toBe('0');
     expect(getComputedStyle(first).backgroundColor).toBe('rgb(0, 0, 0)');
     await navigation.dismissOverlay('Onboard');
     expect(visibleScreenIds(container)).toEqual(['A', 'M']);

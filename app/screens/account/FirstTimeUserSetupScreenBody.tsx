@@ -177,7 +177,7 @@ export default function FirstTimeUserSetupScreenBody({ componentId, onFinish }: 
               secureTextEntry
               aria-label="Password"
               placeholder="Password"
-              autoComplete="password"
+              autoComplete="new-password"
               autoCapitalize="none"
               autoCorrect={false}
               readonly={isBusy}

@@ -144,7 +144,7 @@ export default function SignInWithPasswordScreenBody({ componentId }: ScreenComp
               secureTextEntry
               aria-label="Password"
               placeholder="Password"
-              autoComplete="password"
+              autoComplete="current-password"
               autoCapitalize="none"
               autoCorrect={false}
               readonly={isBusy}

@@ -44,7 +44,7 @@ export function makePlaceholderBody(name: string, title: string = name): ScreenB
     const press = (run: () => Promise<unknown> | void) => () => void Promise.resolve(run()).catch(() => undefined);
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {title}
         </Text>
         <Text style={styles.caption}>

@@ -97,7 +97,7 @@ export default function ProgressScreenBody({ componentId }: ScreenComponentProps
       ListFooterComponent={
         <View style={styles.footer}>
           {isBusy ? (
-            <Text center allowDarkMode accessibilityRole="progressbar">
+            <Text center allowDarkMode accessibilityRole="progressbar" accessibilityLabel="Fetching Workouts">
               Fetching Workouts...
             </Text>
           ) : null}

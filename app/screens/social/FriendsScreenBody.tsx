@@ -43,7 +43,7 @@ function TabPill({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={`${label} ${countText}`}
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`tab-${tab}`}
       onPress={onPress}
       style={{

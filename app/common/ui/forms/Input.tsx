@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -16,6 +16,7 @@ import { QxTouchableOpacity } from '../buttons/QxTouchableOpacity';
 import { Icon } from '../images/Icon';
 import { icons } from '../images/icons';
 import { adjust } from '../text/adjust';
+import { BASE_FACE } from '../text/BaseText';
 
 export const PLACEHOLDER_COLOR = '#6a6a6a';
 const CLEAR_ICON_COLOR = '#ccc';
@@ -48,10 +49,14 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeTe
   readonly style?: StyleProp<TextStyle>;
 };
 
+/** The browser's own focus outline off (React Native's types know only drawn outline styles). */
+export const NO_BROWSER_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   container: { borderRadius: 7, flexDirection: 'row', alignItems: 'center', maxWidth: '100%', overflow: 'hidden' },
   // The text field takes what the add-ons leave, so a long entry never pushes them out of the box.
-  field: { width: '100%', flexShrink: 1 },
+  // The kit draws its own focus ring on the container; the browser's rectangle inside the rounded field goes.
+  field: { width: '100%', flexShrink: 1, fontFamily: BASE_FACE, ...NO_BROWSER_OUTLINE },
   addon: { justifyContent: 'center', alignItems: 'center' },
   disabled: { opacity: 0.5 },
 });
@@ -88,11 +93,14 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     emphasizeError = false,
     containerStyle,
     style,
+    onFocus,
+    onBlur,
     ...fieldProps
   },
   ref,
 ) {
   const theme = useTheme();
+  const [isFocused, setIsFocused] = useState(false);
   const isIos = device.os === 'ios';
 
   const textColor = readonly
@@ -107,7 +115,10 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
     ...(hasBorder && emphasizeError && hasError ? { borderColor: theme.colors.danger } : {}),
     ...sizeStyle(theme, size, isIos),
   };
-  const fontSize = size === 'large' ? adjust(20) : undefined;
+  const fontSize = adjust(size === 'large' ? 20 : 16);
+  const focusRing: ViewStyle | null = isFocused
+    ? { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -2, outlineColor: theme.colors.action }
+    : null;
 
   const handleClear = () => {
     onChange?.('');
@@ -132,7 +143,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
 
   return (
     <View
-      style={[styles.container, look, disabled && styles.disabled, containerStyle]}
+      style={[styles.container, look, focusRing, disabled && styles.disabled, containerStyle]}
       // A pointer (not a touch) event: the end of a press by finger, pen or mouse alike.
       onPointerUp={onPress}
     >
@@ -146,7 +157,15 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
         value={onChange ? (value ?? '') : value}
         editable={!disabled && !readonly && !loading}
         onChangeText={onChange}
-        style={[styles.field, { color: textColor, ...(fontSize !== undefined ? { fontSize } : {}) }, style]}
+        onFocus={(event) => {
+          setIsFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setIsFocused(false);
+          onBlur?.(event);
+        }}
+        style={[styles.field, { color: textColor, fontSize }, style]}
       />
       {end !== null ? <View style={styles.addon}>{end}</View> : null}
     </View>

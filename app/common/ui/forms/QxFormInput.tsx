@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useTheme } from '../../theme';
 import { BASE_FACE } from '../text/BaseText';
+import { NO_BROWSER_OUTLINE } from './Input';
 
 export interface QxFormInputProps {
   readonly email?: boolean;
@@ -38,7 +39,7 @@ export const QX_FORM_PLACEHOLDER = '#999';
 
 const styles = StyleSheet.create({
   box: { borderRadius: 5, overflow: 'hidden' },
-  input: { flex: 1, fontSize: 16, paddingLeft: 10, fontFamily: BASE_FACE },
+  input: { flex: 1, fontSize: 16, paddingLeft: 10, fontFamily: BASE_FACE, ...NO_BROWSER_OUTLINE },
 });
 
 function keyboardOf({ numeric, phone, email }: Pick<QxFormInputProps, 'numeric' | 'phone' | 'email'>) {

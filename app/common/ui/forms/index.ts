@@ -15,5 +15,12 @@ export {
   type FormItemRender,
 } from './FormItem';
 export type { FormRule } from './formRules';
-export { Input, PLACEHOLDER_COLOR, type InputProps, type InputSize, type InputVariant } from './Input';
+export {
+  Input,
+  NO_BROWSER_OUTLINE,
+  PLACEHOLDER_COLOR,
+  type InputProps,
+  type InputSize,
+  type InputVariant,
+} from './Input';
 export { QxFormInput, QX_FORM_PLACEHOLDER, type QxFormInputProps } from './QxFormInput';

@@ -10,6 +10,8 @@ export interface ProgressBarProps {
   readonly outerColor?: string;
   readonly innerStyle?: StyleProp<ViewStyle>;
   readonly style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the bar. */
+  readonly accessibilityLabel?: string;
   /** Centred over the whole bar. */
   readonly children?: ReactNode;
 }
@@ -33,12 +35,14 @@ export function ProgressBar({
   outerColor = 'rgba(255, 255, 255, 0.6)',
   innerStyle,
   style,
+  accessibilityLabel = 'Progress',
   children,
 }: ProgressBarProps) {
   const share = progressShare(percent);
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={[styles.track, { width, height, borderRadius: height, backgroundColor: outerColor }, style]}
     >

@@ -125,7 +125,8 @@ describe('ContentSection', () => {
 
   it.each([
     { allowDarkMode: true, heading: 'rgb(255, 255, 255)', subheading: 'rgb(255, 255, 255)' },
-    { allowDarkMode: false, heading: 'rgb(0, 0, 0)', subheading: 'rgb(128, 128, 128)' },
+    // A heading given no colour takes the theme's text colour either way; the grey subheading keeps its grey.
+    { allowDarkMode: false, heading: 'rgb(255, 255, 255)', subheading: 'rgb(128, 128, 128)' },
   ])('in the dark theme with allowDarkMode $allowDarkMode', ({ allowDarkMode, heading, subheading }) => {
     renderInTheme(<ContentSection heading="Classes" subheading="For you" allowDarkMode={allowDarkMode} />, {
       dark: true,

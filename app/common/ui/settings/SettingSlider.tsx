@@ -78,6 +78,9 @@ export function SettingSlider({
             if (!disabled) onChange?.(next);
           }}
           aria-label={title}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={knob}
         />
       </View>
     </SettingRow>

@@ -79,7 +79,8 @@ describe('BaseText', () => {
       dark: true,
       color: 'rgb(0, 0, 255)',
     },
-    { name: 'default', props: {}, dark: true, color: 'rgb(0, 0, 0)' },
+    { name: 'default, light theme', props: {}, dark: false, color: 'rgb(0, 0, 0)' },
+    { name: 'default, dark theme: the theme text', props: {}, dark: true, color: 'rgb(255, 255, 255)' },
   ])('colour: $name', ({ props, dark, color }) => {
     expect(drawn(props, dark).color).toBe(color);
   });

@@ -102,7 +102,7 @@ export function BaseText(props: BaseTextProps) {
     medium,
     bold,
     heavy,
-    color = '#000',
+    color,
     translucent = false,
     shadow = false,
     allowDarkMode = false,
@@ -122,7 +122,9 @@ export function BaseText(props: BaseTextProps) {
     shadow && styles.shadow,
     styles.base,
     ...WEIGHT_ORDER.filter((flag) => weights[flag] === true).map((flag) => styles[flag]),
-    color !== '' && { color },
+    // With no colour given the text takes the theme's (black in the light theme), so no text is left black on
+    // the dark background; a colour given, in `color` or in `style`, still stands.
+    { color: color === undefined || color === '' ? theme.colors.text : color },
     translucent && styles.translucent,
     allowDarkMode && theme.dark && { color: theme.colors.text },
     center && styles.center,
@@ -132,8 +134,12 @@ export function BaseText(props: BaseTextProps) {
     debug && styles.debug,
     style,
   ];
+  // A heading names its level: the web draws a heading without one as a first-level heading, and each screen
+  // has one of those already, its title.
+  const isHeading = rest.role === 'heading' || rest.accessibilityRole === 'header';
+  const level = isHeading && !('aria-level' in rest) ? { 'aria-level': 2 } : null;
   return (
-    <NativeText {...rest} allowFontScaling={false} style={composed}>
+    <NativeText {...rest} {...level} allowFontScaling={false} style={composed}>
       {children}
     </NativeText>
   );

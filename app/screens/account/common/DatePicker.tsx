@@ -1,5 +1,6 @@
 import { datePicker, type DatePickerProps as PlatformDatePickerProps } from '../../../platform/date-picker';
 import { useTheme } from '../../../common/theme';
+import { BASE_FACE } from '../../../common/ui';
 
 export type DatePickerProps = Omit<PlatformDatePickerProps, 'date' | 'onDateChange'> & {
   /** The date shown; now when none is given. */
@@ -14,6 +15,11 @@ export function DatePicker({ value, onChange, ...pickerProps }: DatePickerProps)
     <datePicker.DatePicker
       textColor={theme.colors.text}
       fadeToColor="none"
+      fontFamily={BASE_FACE}
+      backgroundColor={theme.colors.card}
+      borderColor={theme.colors.border}
+      accentColor={theme.colors.action}
+      isDark={theme.dark}
       {...pickerProps}
       // Taken anew at each draw: a picker without a value shows the current day.
       date={value ?? new Date()}

@@ -32,6 +32,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   fill: { ...StyleSheet.absoluteFill },
+  cardPress: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 25, paddingVertical: 30 },
   avatar: { width: 90, height: 90, borderRadius: 45, borderWidth: 3, marginBottom: 12 },
   white: { color: '#ffffff', textAlign: 'center' },
@@ -83,37 +84,40 @@ export default function Collection({
   });
   const expires = expiresText(expiresAt);
   const startLabel = percent > 0 ? 'Continue Program' : 'Start Program';
+  // The card's press and the start button lie side by side, never one inside the other.
   return (
-    <QxTouchableOpacity
-      accessibilityRole="button"
-      tracking={{ context: 'Collection' }}
-      onPress={onPress}
-      style={[styles.card, { width, height, borderColor: theme.colors.border }]}
-    >
-      {background !== '' && <CachedImage source={{ uri: background }} style={styles.fill} resizeMode="cover" />}
-      <View style={styles.content}>
-        {avatar !== '' && (
-          <CachedImage source={{ uri: avatar }} style={[styles.avatar, { borderColor: theme.colors.border }]} />
-        )}
-        <BaseText h6 bold style={styles.white} numberOfLines={2}>
-          {name}
-        </BaseText>
-        {percent > 0 && (
-          <>
-            <View style={styles.bar}>
-              <Progress completed={percent} height={10} radius={5} color="#ffffff" />
-            </View>
-            <BaseText caption style={styles.translucent}>
-              {percentCompleteText(percent)}
-            </BaseText>
-          </>
-        )}
-        {expires !== undefined && (
-          <BaseText caption bold style={styles.expires}>
-            {expires}
+    <View style={[styles.card, { width, height, borderColor: theme.colors.border }]}>
+      <QxTouchableOpacity
+        accessibilityRole="button"
+        tracking={{ context: 'Collection' }}
+        onPress={onPress}
+        style={styles.cardPress}
+      >
+        {background !== '' && <CachedImage source={{ uri: background }} style={styles.fill} resizeMode="cover" />}
+        <View style={styles.content}>
+          {avatar !== '' && (
+            <CachedImage source={{ uri: avatar }} style={[styles.avatar, { borderColor: theme.colors.border }]} />
+          )}
+          <BaseText h6 bold style={styles.white} numberOfLines={2}>
+            {name}
           </BaseText>
-        )}
-      </View>
+          {percent > 0 && (
+            <>
+              <View style={styles.bar}>
+                <Progress completed={percent} height={10} radius={5} color="#ffffff" />
+              </View>
+              <BaseText caption style={styles.translucent}>
+                {percentCompleteText(percent)}
+              </BaseText>
+            </>
+          )}
+          {expires !== undefined && (
+            <BaseText caption bold style={styles.expires}>
+              {expires}
+            </BaseText>
+          )}
+        </View>
+      </QxTouchableOpacity>
       {hasNextClass && (
         <QxTouchableOpacity
           accessibilityRole="button"
@@ -126,6 +130,6 @@ export default function Collection({
           </BaseText>
         </QxTouchableOpacity>
       )}
-    </QxTouchableOpacity>
+    </View>
   );
 }

@@ -28,7 +28,8 @@ export interface ModeRadioProps {
 const useUserAvatarUri = () => useAppSelector((state) => state.currentUser.avatarUri);
 const useStoredMode = () => useAppSelector((state) => state.userPreference.beta.versusMode);
 
-const AVATAR = { size: 48, borderWidth: 1, fontColor: 'black' } as const;
+// The initial takes the theme's text colour: black would vanish on the dark theme's card.
+const AVATAR = { size: 48, borderWidth: 1 } as const;
 
 function useMatchup(replayId: string | number | undefined, username: string, mode: MatchupMode) {
   const isEnabled = replayId !== undefined && replayId !== '' && username !== '';

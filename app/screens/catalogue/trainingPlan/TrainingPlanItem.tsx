@@ -17,6 +17,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, overflow: 'hidden', alignItems: 'center', padding: 20 },
   fill: { ...StyleSheet.absoluteFill },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  cardPress: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },
   badge: { position: 'absolute', top: 10, right: 10 },
   avatar: { width: 90, height: 90, borderRadius: 45, marginBottom: 10 },
   white: { color: '#ffffff', textAlign: 'center' },
@@ -61,53 +62,51 @@ export default function TrainingPlanItem({ data }: TrainingPlanItemProps) {
     void showPreviewModal({ replayId: String(next.id), className: next.liveClass?.name ?? '' }, pushedId);
   };
 
+  // The card's press and its button lie side by side, never one inside the other.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      onPress={() => void openPlan()}
-      style={[styles.card, { width, height }]}
-      testID={`training-plan-${String(programId)}`}
-    >
+    <View style={[styles.card, { width, height }]} testID={`training-plan-${String(programId)}`}>
       {background !== '' && <CachedImage source={{ uri: background }} style={styles.fill} resizeMode="cover" />}
       <View style={styles.veil} />
-      {data.progress === 100 && (
-        <View style={styles.badge}>
-          <CheckBadge size={30} color={theme.colors.success} testID="plan-completed" />
-        </View>
-      )}
-      {avatar !== '' && <CachedImage source={{ uri: avatar }} style={styles.avatar} />}
-      <DifficultyTag value={data.difficulty} backgroundColor="#000000" />
-      <BaseText body1 bold style={styles.name} numberOfLines={2}>
-        {data.name ?? ''}
-      </BaseText>
-      <View style={styles.middle}>
-        {isPending && !isError && <ActivityIndicator color="#ffffff" />}
-        {plan !== undefined && (
-          <>
-            <BaseText caption bold style={styles.white}>
-              {`${countText(plan.weeksCount, 'week', 'weeks')} plan`}
-            </BaseText>
-            {plan.hasStarted ? (
-              <View style={styles.progress}>
-                <ProgressBar
-                  percent={plan.progress}
-                  height={10}
-                  width={0.3 * width}
-                  color="rgba(255, 255, 255, 0.7)"
-                  outerColor="rgba(255, 255, 255, 0.3)"
-                />
-                <BaseText caption style={styles.white}>
-                  {`${plan.replaysCompleted}/${plan.replaysCount} classes completed`}
-                </BaseText>
-              </View>
-            ) : (
-              <BaseText caption style={styles.white}>
-                {countText(plan.replaysCount, 'class', 'classes')}
-              </BaseText>
-            )}
-          </>
+      <TouchableOpacity accessibilityRole="button" onPress={() => void openPlan()} style={styles.cardPress}>
+        {data.progress === 100 && (
+          <View style={styles.badge}>
+            <CheckBadge size={30} color={theme.colors.success} testID="plan-completed" />
+          </View>
         )}
-      </View>
+        {avatar !== '' && <CachedImage source={{ uri: avatar }} style={styles.avatar} />}
+        <DifficultyTag value={data.difficulty} backgroundColor="#000000" />
+        <BaseText body1 bold style={styles.name} numberOfLines={2}>
+          {data.name ?? ''}
+        </BaseText>
+        <View style={styles.middle}>
+          {isPending && !isError && <ActivityIndicator color="#ffffff" />}
+          {plan !== undefined && (
+            <>
+              <BaseText caption bold style={styles.white}>
+                {`${countText(plan.weeksCount, 'week', 'weeks')} plan`}
+              </BaseText>
+              {plan.hasStarted ? (
+                <View style={styles.progress}>
+                  <ProgressBar
+                    percent={plan.progress}
+                    height={10}
+                    width={0.3 * width}
+                    color="rgba(255, 255, 255, 0.7)"
+                    outerColor="rgba(255, 255, 255, 0.3)"
+                  />
+                  <BaseText caption style={styles.white}>
+                    {`${plan.replaysCompleted}/${plan.replaysCount} classes completed`}
+                  </BaseText>
+                </View>
+              ) : (
+                <BaseText caption style={styles.white}>
+                  {countText(plan.replaysCount, 'class', 'classes')}
+                </BaseText>
+              )}
+            </>
+          )}
+        </View>
+      </TouchableOpacity>
       {plan !== undefined && (
         <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={() => void onPressButton()}>
           <BaseText body1 bold style={styles.buttonText}>
@@ -115,6 +114,6 @@ export default function TrainingPlanItem({ data }: TrainingPlanItemProps) {
           </BaseText>
         </TouchableOpacity>
       )}
-    </TouchableOpacity>
+    </View>
   );
 }

@@ -39,6 +39,7 @@ export function UserWeeklyGoal({ totalNumSessions, completedNumSessions, color }
           <StepProgressBar
             step={card.completed}
             totalSteps={card.total}
+            label="Weekly goal"
             height={30}
             backgroundColor={TRACK_COLOR}
             {...(color ? { color } : {})}

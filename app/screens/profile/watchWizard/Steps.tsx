@@ -12,7 +12,14 @@ export function Steps({ count, active = 0 }: StepsProps) {
   const theme = useTheme();
   const dots = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => index + 1);
   return (
-    <View style={styles.row} role="progressbar" aria-valuemin={1} aria-valuemax={count} aria-valuenow={active}>
+    <View
+      style={styles.row}
+      role="progressbar"
+      aria-label="Step"
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={active}
+    >
       {dots.map((number) => {
         const color =
           number < active ? theme.colors.success : number === active ? theme.colors.action : theme.colors.card;

@@ -31,7 +31,7 @@ export function RatingSelect({ count = 5, value = 0, style, onChange }: RatingSe
             key={index}
             accessibilityRole="radio"
             accessibilityLabel={`${index + 1} ${index === 0 ? 'star' : 'stars'}`}
-            accessibilityState={{ checked: index + 1 === value }}
+            aria-checked={index + 1 === value}
             activeOpacity={1}
             style={styles.star}
             testID={isLit ? 'star-lit' : 'star-unlit'}

@@ -4,15 +4,15 @@ import { GamifyApi } from '../../../common/api/rewards';
 import type { Matchup } from '../../../common/api/social';
 import type { CameraScreenData } from '../../../common/drill';
 import { useUsername } from '../../../common/store';
-import { makeSpacing, useTheme } from '../../../common/theme';
-import { BaseText, Icon, QxTouchableOpacity } from '../../../common/ui';
+import { makeSpacing } from '../../../common/theme';
+import { BaseText } from '../../../common/ui';
 import { PointBonusPill } from '../../../components/pointBonus';
 import { VersusAnimation } from '../../../components/versus';
 import { useUserAvatarUri } from '../classResult/userAccessors';
 import { Avatar } from './Avatar';
 import { useDynamicSize, useFinishedSession, useGameData, useRaceResult, useVersusRecord } from './resultHooks';
 import { countDrillsWon, drillsWonText, hasUserWon, racesSomeone, winsText } from './resultModel';
-import { workoutIcons } from './workoutIcons';
+import { MoreButton } from './MoreButton';
 
 export interface MatchupCardProps {
   readonly playlistId: number | string;
@@ -39,7 +39,6 @@ const styles = StyleSheet.create({
 
 /** The score card of a race: both avatars, the winner's animated, the record and the drills won. */
 export function MatchupCard({ playlistId, matchup, liveClass, onShowBreakdown }: MatchupCardProps) {
-  const theme = useTheme();
   const username = useUsername();
   const avatarUri = useUserAvatarUri();
   const size = useDynamicSize();
@@ -98,18 +97,7 @@ export function MatchupCard({ playlistId, matchup, liveClass, onShowBreakdown }:
             </View>
           ))}
         </View>
-        <QxTouchableOpacity
-          style={styles.more}
-          onPress={onShowBreakdown}
-          role="button"
-          aria-label="More"
-          tracking={{ name: 'More' }}
-        >
-          <BaseText color="#fff" style={{ fontSize: size(10) }}>
-            More
-          </BaseText>
-          <Icon icon={workoutIcons.arrowRight} size={size(12)} color={theme.colors.action} />
-        </QxTouchableOpacity>
+        <MoreButton style={styles.more} onPress={onShowBreakdown} fontSize={size(10)} iconSize={size(12)} />
       </View>
     </Animated.View>
   );

@@ -3,8 +3,8 @@ import Animated, { FadeInLeft } from 'react-native-reanimated';
 import { GamifyApi } from '../../../common/api/rewards';
 import { rankify } from '../../../common/api/social';
 import { useUsername } from '../../../common/store';
-import { useTheme, makeSpacing } from '../../../common/theme';
-import { BaseText, Icon, QxTouchableOpacity } from '../../../common/ui';
+import { makeSpacing } from '../../../common/theme';
+import { BaseText } from '../../../common/ui';
 import { PointBonusPill } from '../../../components/pointBonus';
 import {
   dynamicSize,
@@ -14,7 +14,7 @@ import {
   useGameData,
 } from './resultHooks';
 import { durationText, pointsText, sumReps } from './resultModel';
-import { workoutIcons } from './workoutIcons';
+import { MoreButton } from './MoreButton';
 
 export interface SoloCardProps {
   readonly playlistId: number | string;
@@ -34,7 +34,6 @@ const styles = StyleSheet.create({
 
 /** The score card of a session without a race: points, rank, duration and reps. */
 export function SoloCard({ playlistId, onOpenBreakdown }: SoloCardProps) {
-  const theme = useTheme();
   const username = useUsername();
   const { measure, rect } = useComponentDimension();
   const game = useGameData(playlistId);
@@ -76,13 +75,8 @@ export function SoloCard({ playlistId, onOpenBreakdown }: SoloCardProps) {
             {pointsText(game.data?.totalPointsEarned)}
           </BaseText>
         </View>
-        <QxTouchableOpacity
-          style={styles.lower}
-          onPress={onOpenBreakdown}
-          role="button"
-          aria-label="More"
-          tracking={{ name: 'More' }}
-        >
+        {/* The stats are read as they are; only "More" is the button. */}
+        <View style={styles.lower}>
           {stats.map(({ label, value }) => (
             <View key={label} style={styles.stat}>
               <BaseText color="#fff" style={{ fontSize: size(20) }}>
@@ -93,13 +87,8 @@ export function SoloCard({ playlistId, onOpenBreakdown }: SoloCardProps) {
               </BaseText>
             </View>
           ))}
-          <View style={styles.more}>
-            <BaseText color="#fff" style={{ fontSize: size(30) }}>
-              More
-            </BaseText>
-            <Icon icon={workoutIcons.arrowRight} size={size(30)} color={theme.colors.action} />
-          </View>
-        </QxTouchableOpacity>
+          <MoreButton style={styles.more} onPress={onOpenBreakdown} fontSize={size(30)} iconSize={size(30)} />
+        </View>
       </>
     );
   }

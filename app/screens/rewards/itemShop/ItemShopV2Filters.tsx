@@ -59,7 +59,7 @@ export function ItemShopV2Filters({ options, value, onChange }: ItemShopV2Filter
                     key={choice.label}
                     accessibilityRole="radio"
                     accessibilityLabel={choice.label}
-                    accessibilityState={{ checked: isChosen }}
+                    aria-checked={isChosen}
                     onPress={() => change(option.key, choice.value)}
                     style={{
                       padding: theme.makeSpacing(1),
@@ -87,7 +87,7 @@ export function ItemShopV2Filters({ options, value, onChange }: ItemShopV2Filter
               key={option.key}
               accessibilityRole="switch"
               accessibilityLabel={option.label ?? option.key}
-              accessibilityState={{ checked: isOn }}
+              aria-checked={isOn}
               onPress={() => change(option.key, !isOn)}
               style={[
                 frame,

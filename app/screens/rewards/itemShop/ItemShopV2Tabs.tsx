@@ -33,7 +33,7 @@ export function ItemShopV2Tabs({ value, onChange }: ItemShopV2TabsProps) {
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onChange(tab.key)}
             style={{
               paddingVertical: theme.makeSpacing(1),

@@ -17,7 +17,7 @@ import { registerScreens } from './common/screenHost';
 import { SCREEN_COMPONENTS } from './screens';
 import { setupOnboardStack } from './screens/onboarding';
 import { installAppLaunchedListener } from './common/launch';
-import { createLogger } from './common/base';
+import { createLogger } from './base';
 import { appRoot } from './platform/app-root';
 
 const log = createLogger('START');

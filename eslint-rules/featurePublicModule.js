@@ -2,7 +2,7 @@ import { appFileOf, hasIndex, importListeners, isInside, namesFolder, resolveTar
 
 /**
  * The feature folders that hold a path, outermost first. Screens and shared components are features by
- * place; an area of common/ (or of common/api/) is one once it has an index.
+ * place; the base, and an area of common/ (or of common/api/), is one once it has an index.
  * @param {string} cwd
  * @param {string} target repository-relative path
  * @returns {string[]}
@@ -19,6 +19,7 @@ function featuresHolding(cwd, target) {
   };
   if (parts[1] === 'screens' || parts[1] === 'components') consider(3, false);
   if (isInside(target, 'app/camera/components/tracking')) consider(4, false);
+  if (parts[1] === 'base') consider(2, true);
   if (parts[1] === 'common') {
     consider(3, true);
     if (parts[2] === 'api') consider(4, true);

@@ -1,6 +1,8 @@
 import { appFileOf, importListeners, isInside, resolveTarget } from './appPaths.js';
 
 const forbidden = [
+  // The base sits below everything, the platform layers included, and imports nothing of the app.
+  { from: 'app/base', to: ['app/common', 'app/platform', 'app/screens', 'app/camera', 'app/components'] },
   { from: 'app/common', to: ['app/screens', 'app/camera', 'app/components'] },
   { from: 'app/components', to: ['app/screens', 'app/camera'] },
   // The class session may use components, common and platform, never a screen.

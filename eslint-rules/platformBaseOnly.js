@@ -1,17 +1,17 @@
 import { appFileOf, importListeners, isInside, resolveTarget } from './appPaths.js';
 
 // The only app code a device layer may lean on: the logger, isRecord and the service settings, and assets.
-const allowedOutsidePlatform = ['app/common/base', 'app/assets'];
+const allowedOutsidePlatform = ['app/base', 'app/assets'];
 
 /** @type {import('eslint').Rule.RuleModule} */
 export const platformBaseOnly = {
   meta: {
     type: 'problem',
-    docs: { description: 'app/platform uses only the small base (app/common/base) and assets, never the rest.' },
+    docs: { description: 'app/platform uses only the small base (app/base) and assets, never the rest.' },
     schema: [],
     messages: {
       outsideBase:
-        'app/platform uses only the base: {{target}} is outside app/platform, app/common/base and app/assets; move what the layer needs into app/common/base or hand it in from the caller.',
+        'app/platform uses only the base: {{target}} is outside app/platform, app/base and app/assets; move what the layer needs into app/base or hand it in from the caller.',
     },
   },
   create(context) {

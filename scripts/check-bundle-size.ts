@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { isRecord } from '../app/common/base/isRecord.ts';
+import { isRecord } from '../app/base/isRecord.ts';
 
 export const ENTRY_BUDGET_BYTES = 300 * 1024;
 

@@ -13,7 +13,12 @@ let eslint: ESLint;
 
 beforeAll(() => {
   cwd = mkdtempSync(path.join(tmpdir(), 'import-directions-'));
-  for (const file of ['app/common/store/index.ts', 'app/common/api/content/index.ts', 'app/screens/home/index.ts']) {
+  for (const file of [
+    'app/base/index.ts',
+    'app/common/store/index.ts',
+    'app/common/api/content/index.ts',
+    'app/screens/home/index.ts',
+  ]) {
     mkdirSync(path.dirname(path.join(cwd, file)), { recursive: true });
     writeFileSync(path.join(cwd, file), 'export {};\n');
   }
@@ -97,6 +102,24 @@ describe('import direction rules', { timeout: 30_000 }, () => {
       rule: 'local/platform-base-only',
     },
     {
+      name: 'the base imports a platform layer',
+      file: 'app/base/probe.ts',
+      code: "import { storage } from '../platform/storage';\nexport { storage };\n",
+      rule: 'local/imports-point-down',
+    },
+    {
+      name: 'the base imports common',
+      file: 'app/base/probe.ts',
+      code: "import { store } from '../common/store';\nexport { store };\n",
+      rule: 'local/imports-point-down',
+    },
+    {
+      name: 'a deep import into the base from elsewhere',
+      file: 'app/common/probe.ts',
+      code: "import { redactSecrets } from '../base/redactSecrets';\nexport { redactSecrets };\n",
+      rule: 'local/feature-public-module',
+    },
+    {
       name: 'a platform test takes a helper from outside the base',
       file: 'app/platform/storage/storage.test.ts',
       code: "import { captureLogLines } from '../../common/services/testing/captureLogs';\nexport { captureLogLines };\n",
@@ -166,7 +189,7 @@ describe('import direction rules', { timeout: 30_000 }, () => {
       file: 'app/platform/sound/probe.ts',
       code: [
         "import { storage } from '../storage';",
-        "import { logger } from '../../common/base/logger';",
+        "import { logger } from '../../base';",
         "import cue from '../../assets/sounds/cue.wav';",
         "import { render } from '../../../scripts/vitest/render';",
         "import { v4 } from 'uuid';",

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { createLogger } from '../common/base';
+import { createLogger } from '../base';
 import { getEquipmentById, rotateDeviceToLandscape, rotateDeviceToPortrait } from '../common/catalogue';
 import { SKIP_EVERYTHING_JUMP_TO_TRACKING, SKIP_SCANNING } from '../common/config';
 import { isCameraScreenData } from '../common/drill';

@@ -19,7 +19,7 @@ import {
 } from '../camera/components/tracking';
 import { standalonePage } from '../platform/app-root';
 import { toast } from '../platform/toast';
-import { createLogger } from '../common/base';
+import { createLogger } from '../base';
 import { loadRecordedStream, makePlaygroundSession, type PlaygroundParameters } from './playgroundSetup';
 import { playStream } from './streamPlayer';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { createLogger } from '../common/base';
+import { createLogger } from '../base';
 import { reportMessage } from '../common/services/crashReporting';
 import { setBeta, store, useAppSelector } from '../common/store';
 import { makeSpacing, useTheme } from '../common/theme';

@@ -4,7 +4,7 @@ import { createAccountFunctions, parseFamilyAnswer } from '../../app/common/api/
 import { createRegistration } from '../../app/common/api/account/createRegistration.ts';
 import { createHttpClient } from '../../app/common/api/httpClient.ts';
 import { parseUserStateResponse } from '../../app/common/api/userStateResponse.ts';
-import { logger } from '../../app/common/base/index.ts';
+import { logger } from '../../app/base/index.ts';
 import { parseRemoteConfigDocument } from '../../app/platform/remote-config/remoteConfigDocument.ts';
 import { createFakeAlert, createFakeSecureStore, createFakeStorage } from '../../app/platform/testing.ts';
 import { buildStandIn, SESSION_COOKIE, type StandInOptions } from '../app.ts';

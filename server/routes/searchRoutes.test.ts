@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiProblemError } from '../../app/common/api/apiProblem.ts';
 import { createSearchApi } from '../../app/common/api/content/searchApi.ts';
-import { createLogger } from '../../app/common/base/index.ts';
+import { createLogger } from '../../app/base/index.ts';
 import { signedInStandIn, type SignedInStandIn } from '../signedInStandIn.ts';
 
 let app: FastifyInstance;

@@ -1,4 +1,4 @@
-import { log, logger } from '../../common/base';
+import { log, logger } from '../../base';
 import { SCANNING_STATE } from '../../common/config';
 import { APP_ORIENTATION, type AppOrientation } from '../../common/catalogue';
 import { camera as platformCamera, type CameraLayer, type CameraViewHandle } from '../../platform/camera';

@@ -1,4 +1,4 @@
-import { log, logger } from '../../common/base';
+import { log, logger } from '../../base';
 import { reportError } from '../../common/services/crashReporting';
 import { Analytics } from '../../common/services/analytics';
 import { camera as platformCamera, type CameraLayer } from '../../platform/camera';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useAppSelector } from '../../common/store';
 import { makeSpacing } from '../../common/theme';
 import { Text } from '../../common/ui';

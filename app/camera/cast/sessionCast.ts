@@ -1,4 +1,4 @@
-import { createLogger, type Logger } from '../../common/base';
+import { createLogger, type Logger } from '../../base';
 import type { LegacyEventName } from '../../common/services/analytics';
 import type { CastLayer, CastMediaStatus, CastSessionEvent, RemoteMediaClient } from '../../platform/cast';
 import type { SessionRuntime } from '../session/sessionOperations';

@@ -7,7 +7,7 @@ import type { Matchup } from '../../common/api/social';
 import type { EquipmentItem } from '../../common/catalogue';
 import { SPORT_TYPE_REBOUNDER } from '../../common/config';
 import { SavedDrill, type CameraScreenData, type StateScheduleEntry } from '../../common/drill';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { reportMessage } from '../../common/services/crashReporting';
 import { reportClick } from '../../common/ui';
 import { useAppSelector } from '../../common/store';

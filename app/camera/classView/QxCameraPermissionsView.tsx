@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { DarkTheme } from '../../common/theme';
 import { Button, Text } from '../../common/ui';
 import { camera } from '../../platform/camera';

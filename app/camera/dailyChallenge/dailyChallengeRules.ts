@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 
 const log = createLogger('DailyChallenge');
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { createCastSessions } from '../cast';
 import { makeEndSessionOperations, type EndSessionOperations } from '../end';
 import { getSourceForLiveClass } from '../liveClass';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { SPORT_TYPE_MEDBALL, SPORT_TYPE_SOCCER, SPORT_TYPE_WEIGHTS, TRACKING_STATE } from '../../common/config';
 import { LIVECLASS_STATE, SavedDrill, type CameraScreenData, type StateScheduleEntry } from '../../common/drill';
 import { createSessionStore, initialSessionState, type CameraSessionState } from '../session/sessionState';

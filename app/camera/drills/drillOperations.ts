@@ -1,4 +1,4 @@
-import { createLogger, isRecord } from '../../common/base';
+import { createLogger, isRecord } from '../../base';
 import {
   DRILL_DURATION,
   DRILL_NAMES_TO_IGNORE,

@@ -1,4 +1,4 @@
-import { createLogger, type Logger } from '../../common/base';
+import { createLogger, type Logger } from '../../base';
 import type { LegacyEventName } from '../../common/services/analytics';
 import type { Options, PassProps } from '../../platform/navigation';
 import { getSportOrientation } from '../launch';

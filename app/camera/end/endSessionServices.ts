@@ -1,6 +1,6 @@
 import { CompletedApi, completedQueryKeys, STREAK_DAYS, type CompletionDate } from '../../common/api/completed';
 import { queryClient } from '../../common/api/queryClient';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { rotateDeviceToAutoRotation, rotateDeviceToPortrait } from '../../common/catalogue';
 import { getAllContent } from '../../common/contentLoading';
 import {

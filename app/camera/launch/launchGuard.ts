@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { CrashReportHint } from '../../common/services/crashReporting';
 
 export const launchLog = createLogger('openLiveClass');

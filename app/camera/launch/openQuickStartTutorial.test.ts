@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ModalLayout } from '../../platform/navigation';
-import { captureLogLines } from '../../common/base/testing/captureLogs';
+import { captureLogLines } from '../../base/testing/captureLogs';
 import { useUserGlobalState } from '../../common/persistedState';
 
 vi.mock('../../platform/storage', async () => {

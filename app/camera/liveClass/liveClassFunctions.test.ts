@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogLines, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { SavedDrill } from '../../common/drill';
 import {
   calculateRepToTarget,

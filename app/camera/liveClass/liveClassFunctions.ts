@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { DRILL_NAMES_TO_IGNORE, TEST_LIVE_STREAM, TEST_LIVE_URL } from '../../common/config';
 import type { CameraScreenData, SavedDrill } from '../../common/drill';
 import type { VideoSource } from '../session/sessionState';

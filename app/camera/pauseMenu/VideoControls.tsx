@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { contentQueryKeys, setClassFavoriteStatus, useClassReplay } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useUserId } from '../../common/store';
 import { useLiveClass } from './cameraContext';
 import { IconButton } from './IconButton';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Portal } from '@gorhom/portal';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { BaseText } from '../../common/ui';
 import { gradient } from '../../platform/gradient';
 import { REACTION_STAT_HOST, Z_INDEX_DEF, systemScheduler, useDrill, type Scheduler } from '../components/tracking';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { SPORT_TYPE_REBOUNDER, SPORT_TYPE_WEIGHTS } from '../../common/config';
 import type { SavedDrill } from '../../common/drill';
 import { JUMPS_TO_CALORIES, bounceTimeToMiles, cleanObjectLabel, type MetricEvent } from '../components/tracking';

@@ -1,4 +1,4 @@
-import { logger } from '../../common/base';
+import { logger } from '../../base';
 import { rotateToRequiredOrientation } from '../../common/catalogue';
 import { SCREENS } from '../../common/navigation';
 import { device as platformDevice } from '../../platform/device';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { QXCameraHelper, NativeCameraView, ballSportScanAnimation, requestCameraPermissions } from '../camera';
 import { DetectionFilter, ScanTracker, TrackingState, systemScheduler, type Scheduler } from '../components/tracking';
 import { useOnComponentMeasured } from '../layout';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { SCANNING_STATE } from '../../common/config';
 import { useSportConfig, type SportTypeIdInput } from '../../common/catalogue';
 import { BaseText, ButtonLink, Lottie } from '../../common/ui';

@@ -2,7 +2,7 @@ import type { AppOrientation, EquipmentItem } from '../../common/catalogue';
 import { DRILL_NAMES_TO_IGNORE, SCANNING_STATE } from '../../common/config';
 import type { CameraScreenData, SavedDrill } from '../../common/drill';
 import type { ClassAnalytics, LegacyEventName } from '../../common/services/analytics';
-import type { Logger } from '../../common/base';
+import type { Logger } from '../../base';
 import type { CameraRotationCommand, MetricEvent } from '../components/tracking';
 import { DEV_JUMP_DELAY_MS, FAKE_SCAN_DELAY_MS, getFakeScanLabel } from './fakeScanLabel';
 import type { LiveClassEventData } from './liveClassEventDataFormatter';

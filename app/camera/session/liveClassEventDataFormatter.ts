@@ -1,5 +1,5 @@
 import type { CameraScreenData } from '../../common/drill';
-import { isRecord } from '../../common/base';
+import { isRecord } from '../../base';
 
 /** The analytics properties every event of one class carries. */
 export interface LiveClassEventData {

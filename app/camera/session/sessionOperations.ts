@@ -1,6 +1,6 @@
 import type { CameraScreenData } from '../../common/drill';
 import type { EquipmentItem } from '../../common/catalogue';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { ClassAnalytics } from '../../common/services/analytics';
 import type { MetricEvent } from '../components/tracking';
 import type { LiveClassEventData } from './liveClassEventDataFormatter';

@@ -1,4 +1,4 @@
-import { log } from '../../common/base';
+import { log } from '../../base';
 import { FULL_VOLUME } from '../../common/config';
 import { sound as platformSound, type SoundClip } from '../../platform/sound';
 import { QXSound, type SoundPlayerSource } from './QXSound';

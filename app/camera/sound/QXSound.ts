@@ -1,4 +1,4 @@
-import { log } from '../../common/base';
+import { log } from '../../base';
 import { LOWEST_VOLUME } from '../../common/config';
 import { sound as platformSound, type SoundClip, type SoundLayer } from '../../platform/sound';
 

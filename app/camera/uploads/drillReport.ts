@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { SavedDrill } from '../../common/drill';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import type { CurrentSession } from '../session/sessionState';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { SERVER_URL } from '../../common/config';
 import { createApiClient, createAreaClient } from '../../common/api/createApiClient';
 import { idPathSegment } from '../../common/api/idPathSegment';

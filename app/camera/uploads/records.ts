@@ -1,5 +1,5 @@
 import type { CurrentUser } from '../../common/store';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { CurrentSession, SummaryMetrics } from '../session/sessionState';
 
 const logger = createLogger('[CAMERA] uploads');

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { STORE_MODE } from '../../common/config';
 import { reportMessage } from '../../common/services/crashReporting';
 import {

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { EquipmentItem } from '../../common/catalogue';
 import { Analytics } from '../../common/services/analytics';
 import { crashReporting } from '../../platform/crash-reporting';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { getEquipmentById } from '../../common/catalogue';
 import { device } from '../../platform/device';
 import { health, HEALTH_SHARING_AUTHORIZED } from '../../platform/health';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../common/base';
+import { isRecord } from '../../base';
 
 /** One message between the phone and the companion watch app: `event` names it, the payload sits beside it. */
 export interface WatchMessage {

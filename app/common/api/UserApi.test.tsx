@@ -11,7 +11,7 @@ import {
   type Parsed,
 } from '../../../server/routes/userState';
 import { device } from '../../platform/device';
-import { logger, setLogSink, type LogLine } from '../base';
+import { logger, setLogSink, type LogLine } from '../../base';
 import { setEquipmentState, setUserState, store } from '../store';
 import { ApiProblemError } from './apiProblem';
 import { createHttpClient } from './httpClient';

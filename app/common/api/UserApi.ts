@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { SERVER_URL } from '../config';
 import { device } from '../../platform/device';
 import type { DeviceOs } from '../../platform/device/types';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { deviceTimeZone } from '../utils';
 import {
   getProfileSummary,

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { SERVER_URL } from '../config';
 import { device } from '../../platform/device';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { rejectWithApiProblems } from './apiProblem';
 import { sharedDefaults } from './httpClient';
 

@@ -8,7 +8,7 @@ import { device } from '../../platform/device';
 import { createFakeCrashReporting } from '../../platform/testing';
 import { buildSettings } from '../config';
 import { createCrashReporting, reportError as moduleReportError } from '../services/crashReporting';
-import { logger, setLogSink, type LogLine } from '../base';
+import { logger, setLogSink, type LogLine } from '../../base';
 import { ApiProblemError } from './apiProblem';
 import { createApiClient, createAreaClient } from './createApiClient';
 import {

@@ -4,7 +4,7 @@ import axiosRetry, { exponentialDelay, type IAxiosRetryConfig } from 'axios-retr
 import { device } from '../../platform/device';
 import type { CrashReportHint } from '../../platform/crash-reporting/types';
 import { reportError as reportToCrashService } from '../services/crashReporting';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { ApiProblemError, toApiProblemError } from './apiProblem';
 
 export const REQUEST_TIMEOUT_MS = 60000;

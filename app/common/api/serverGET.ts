@@ -1,5 +1,5 @@
 import { SERVER_URL } from '../config';
-import { log } from '../base';
+import { log } from '../../base';
 
 export type RequestFunction = (url: string, init: RequestInit) => Promise<Response>;
 

@@ -1,4 +1,4 @@
-import { createLogger, isRecord } from '../base';
+import { createLogger, isRecord } from '../../base';
 import type { MandatoryActions } from '../store';
 import { unreadableAnswer } from './apiProblem';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeOrientation, clearDeviceProfileForTests, setDeviceProfileForTests } from '../../platform/testing';
-import { captureLogLines } from '../base/testing/captureLogs';
+import { captureLogLines } from '../../base/testing/captureLogs';
 import { createDeviceRotation } from './deviceRotation';
 
 describe('device rotation', () => {

@@ -1,5 +1,5 @@
 import { orientation, type QXOrientationModule } from '../../platform/orientation';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 
 export interface DeviceRotation {
   rotateDeviceToLandscape(): void;

@@ -1,4 +1,4 @@
-import type { BuildEnv } from '../base';
+import type { BuildEnv } from '../../base';
 
 // Keys and ids of the outside services, supplied when the app is built. None is committed, and none is ever
 // logged or shown. Anything shipped in a web bundle can be read by whoever loads it, so only client-side

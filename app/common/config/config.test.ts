@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readBuildSettings } from './buildSettings';
-import { readServiceBases } from '../base';
+import { readServiceBases } from '../../base';
 
 describe('readBuildSettings', () => {
   it.each([

@@ -9,7 +9,7 @@ export {
   REVIEW_API,
   SUBTITLES_BASE_URL,
   SUPPORT_CONTACT_URL,
-} from '../base';
+} from '../../base';
 export {
   buildSettings,
   config,

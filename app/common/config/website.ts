@@ -1,4 +1,4 @@
-import type { BuildEnv } from '../base';
+import type { BuildEnv } from '../../base';
 
 /** The stand-in serves fixture pages of the web site here; a real build sets the site's https address. */
 export const DEFAULT_WEBSITE_URL = '/static/site';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { onlineManager } from '@tanstack/react-query';
 import { createFakeNavigation } from '../../platform/testing';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { NOT_REACHABLE_MESSAGE, installConnectivityListeners, type AppStatePort } from './connectivityListeners';
 import { createConnectionIssueOverlay } from './showConnectionIssueScreen';
 import { createFakeNetworkStateService } from './testing';

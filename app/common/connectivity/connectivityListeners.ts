@@ -1,4 +1,4 @@
-import type { Logger } from '../base';
+import type { Logger } from '../../base';
 import { isConnectedState, type NetworkStateService } from './networkStateTypes';
 
 export const NOT_REACHABLE_MESSAGE = 'Internet is not reachable!';

@@ -2,7 +2,7 @@
 // state and show the connection-issue overlay.
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AppState } from 'react-native';
-import { logger } from '../base';
+import { logger } from '../../base';
 import { installConnectivityListeners } from './connectivityListeners';
 import { networkStateService } from './networkState';
 import { showConnectionIssueScreen } from './showConnectionIssueScreen';

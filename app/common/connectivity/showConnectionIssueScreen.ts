@@ -1,5 +1,5 @@
 import { navigation, type NavigationApi } from '../../platform/navigation';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 
 export const CONNECTION_ISSUE_SCREEN = 'ConnectionIssueScreen';
 

@@ -13,7 +13,7 @@ import {
 } from '../../../server/routes/requestBodies';
 import { parseSummaryRequest } from '../../../server/routes/userState';
 import { device } from '../../platform/device';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import {
   SET_CONTENT_LOADING,
   type AppThunk,

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { queryClient as appQueryClient } from '../api/queryClient';
 import { getUserSummary } from '../api/UserApi';
-import { createLogger, isRecord } from '../base';
+import { createLogger, isRecord } from '../../base';
 import { parseServerTime } from '../utils';
 import { device } from '../../platform/device';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../platform/storage';
 import type { FakeStorage } from '../../platform/testing';
-import { captureLogLines } from '../base/testing/captureLogs';
+import { captureLogLines } from '../../base/testing/captureLogs';
 import { equipmentFileKey, setUserState, store } from '../store';
 import { overwriteEquipmentWithState } from './equipmentActions';
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { getAllContent } from './contentActions';
 import { type AppThunk, writeEquipmentStateToLocalFile, setEquipmentState, type EquipmentSelection } from '../store';
 

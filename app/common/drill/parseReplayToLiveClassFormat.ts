@@ -1,6 +1,6 @@
 import { SavedDrill, type DrillRecord } from './SavedDrill';
 import { LIVECLASS_STATE } from './LIVECLASS_STATE';
-import { isRecord } from '../base';
+import { isRecord } from '../../base';
 
 /** One class-state change of a replay; kept as parsed, unchecked. */
 export interface StateScheduleEntry {

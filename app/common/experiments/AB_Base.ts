@@ -1,5 +1,5 @@
 import { getIsBetaUser } from '../store';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { ExperimentAPI } from './ExperimentAPI';
 
 export const CONTROL_VARIATION = 'Control';

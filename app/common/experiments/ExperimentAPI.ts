@@ -1,6 +1,6 @@
 import { unreadableAnswer } from '../api/apiProblem';
 import { createApiClient } from '../api/createApiClient';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { getIsBetaUser } from '../store';
 
 /** The server's answer to a variation request: `{variation}`, a text. Anything else is a malformed answer. */

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useMsw } from '../../../scripts/vitest/msw';
 import abTests from '../../../server/fixtures/experiments/abTests.json';
 import { answerAbTest, parseAbTestFixture } from '../../../server/routes/experimentRoutes';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { setUserState, store } from '../store';
 import { ApiProblemError } from '../api/apiProblem';
 import { createAbTest, ExperimentAPI, useAbTestByName } from './index';

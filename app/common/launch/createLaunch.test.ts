@@ -9,8 +9,8 @@ import {
 } from '../../platform/testing';
 import type { UserStateResponse } from '../api/UserApi';
 import { createRoots, ROOT_ID, SELECTED_TAB_COLOR, TABS } from '../navigation';
-import { createLogger } from '../base';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { createLogger } from '../../base';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { LOCAL_STORAGE, type TimeValue } from '../store';
 import { AUTH_STATE, type AuthState } from './authState';
 import { createLaunch, readStoredTime, wholeHoursSince } from './createLaunch';

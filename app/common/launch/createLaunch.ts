@@ -6,7 +6,7 @@ import type { UserStateFields, UserStateResponse } from '../api/UserApi';
 import { AnalyticEvents } from '../services/analytics/AnalyticEvents';
 import type { AnalyticsProperties } from '../services/analytics/analyticsEngine';
 import type { LegacyEventName } from '../services/analytics/LegacyAnalyticsEvent';
-import type { Logger } from '../base';
+import type { Logger } from '../../base';
 import { LOCAL_STORAGE, type TimeValue } from '../store';
 import { AUTH_STATE, textForAuthState, type AuthState } from './authState';
 import { debounce } from './debounce';

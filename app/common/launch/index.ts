@@ -16,7 +16,7 @@ import { preloadScreen } from '../screenHost';
 import { Analytics } from '../services/analytics';
 import { registerRemotePushNotifications } from '../notifications';
 import { initializeCrashReporting } from '../services/crashReporting';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import {
   setAppThemeDark,
   setAppThemeLight,

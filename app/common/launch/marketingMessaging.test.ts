@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { readBuildSettings } from '../config';
 import { createFakeMarketingMessaging } from '../../platform/testing';
-import { createLogger } from '../base';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { createLogger } from '../../base';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { createInitMarketingMessaging } from './marketingMessaging';
 
 let logs: CapturedLogs;

@@ -1,5 +1,5 @@
 import { config, type OutsideServicesConfig } from '../config';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { marketingMessaging } from '../../platform/marketing-messaging';
 import type { MarketingMessagingClient } from '../../platform/marketing-messaging/types';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeRemoteConfig, createFakeRemoteConfigService } from '../../platform/testing';
-import { createLogger } from '../base';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { createLogger } from '../../base';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { createInitRemoteConfig, REMOTE_CONFIG, REMOTE_CONFIG_DEFAULTS } from './remoteConfig';
 
 let logs: CapturedLogs;

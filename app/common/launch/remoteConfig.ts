@@ -1,4 +1,4 @@
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { remoteConfig as platformRemoteConfig } from '../../platform/remote-config';
 import type { RemoteConfigLayer, RemoteConfigValues } from '../../platform/remote-config/types';
 

@@ -1,4 +1,4 @@
-import type { Logger } from '../base';
+import type { Logger } from '../../base';
 
 export const WAITING_FOR_CONNECTION_SCREEN = 'WaitingForConnectionScreen';
 export const WAITING_STACK_ID = 'WaitingStack';

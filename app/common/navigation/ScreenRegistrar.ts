@@ -1,4 +1,4 @@
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import type { LazyScreen, SelfRegisteringScreen } from './types';
 
 const log = createLogger('ScreenRegistrar');

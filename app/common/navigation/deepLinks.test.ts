@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeNavigation, type FakeNavigation, createFakeQuickActions } from '../../platform/testing';
 import { findScreen } from '../../platform/navigation/navigationTreeQueries';
 import type { PassProps } from '../../platform/navigation/types';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import {
   createDeepLinkRouter,
   createQuickActionsSetup,

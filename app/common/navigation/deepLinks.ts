@@ -1,7 +1,7 @@
 import { createClassPreviewOpeners, type ClassPreviewOpeners } from '../drill';
 import { FeedbackType } from '../feedback/FeedbackType';
 import { Analytics } from '../services/analytics';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { device } from '../../platform/device';
 import { navigation, type NavigationApi, type PassProps } from '../../platform/navigation';
 import { quickActions as platformQuickActions } from '../../platform/quick-actions';

@@ -1,5 +1,5 @@
 import { navigation as platformNavigation, type NavigationApi, type PassProps } from '../../platform/navigation';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 
 const log = createLogger('NAV');
 

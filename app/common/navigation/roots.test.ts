@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeLinking, createFakeNavigation } from '../../platform/testing';
 import { findScreen, resolveScreenOptions } from '../../platform/navigation/navigationTreeQueries';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { createRoots, LOGIN_STACK_ID, ROOT_ID, SELECTED_TAB_COLOR, TABS } from './roots';
 
 // The real link router brings the app's store along; the roots take stand-ins here.

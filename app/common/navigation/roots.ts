@@ -4,7 +4,7 @@ import searchIcon from '../../assets/icons/search/search-light.png';
 import usersIcon from '../../assets/icons/users/users.png';
 import videoIcon from '../../assets/icons/camera/video-light.png';
 import meIcon from '../../assets/icons/me/user-light.png';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { linking } from '../../platform/linking';
 import type { LinkListener } from '../../platform/linking/types';
 import {

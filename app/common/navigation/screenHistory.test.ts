@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNavigation } from '../../platform/testing';
-import { createLogger } from '../base';
-import { captureLogLines } from '../base/testing/captureLogs';
+import { createLogger } from '../../base';
+import { captureLogLines } from '../../base/testing/captureLogs';
 import { makeTestStore } from '../store/testing';
 import { createScreenHistoryHandlers, installScreenHistoryHandlers } from './screenHistory';
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { navigation as platformNavigation, type NavigationApi } from '../../platform/navigation';
 import { Analytics } from '../services/analytics';
 import { setCrashReportingTag } from '../services/crashReporting';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { popScreen, pushScreen, store, type ScreenHistoryEntry } from '../store';
 
 /** What the navigation layer reports of an element that came into view or left it. */

@@ -1,5 +1,5 @@
 import { localNotifications } from '../../platform/notifications';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { useLocalPushCache, whenLocalPushCacheRestored } from './localPushCache';
 
 const log = createLogger('notifications');

@@ -1,6 +1,6 @@
 import { device } from '../../platform/device';
 import { localNotifications } from '../../platform/notifications';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 
 const log = createLogger('notifications');
 

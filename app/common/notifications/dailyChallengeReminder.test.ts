@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeLocalNotifications } from '../../platform/testing';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { createDailyChallengeReminder, timeLeftToday } from './dailyChallengeReminder';
 
 function setUp({ isPushEnabled = true, recorded = {} as Record<string, string>, now = new Date(2027, 5, 5, 18) } = {}) {

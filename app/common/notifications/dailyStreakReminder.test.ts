@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createFakeLocalNotifications } from '../../platform/testing';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { createScheduleDailyStreakReminder } from './dailyStreakReminder';
 
 function setUp({ isPushEnabled = true, recorded = {} as Record<string, string> } = {}) {

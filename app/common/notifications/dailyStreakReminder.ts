@@ -1,6 +1,6 @@
 import { localNotifications as platformNotifications } from '../../platform/notifications';
 import type { LocalNotificationsLayer } from '../../platform/notifications/types';
-import { createLogger, type Logger } from '../base';
+import { createLogger, type Logger } from '../../base';
 import { store } from '../store';
 import { cancelNotifications } from './cancel';
 import { NOTIFICATION_CHANNEL } from './channel';

@@ -2,7 +2,7 @@ import { alert } from '../../platform/alert';
 import { localNotifications } from '../../platform/notifications';
 import { SCREENS, openModal } from '../navigation';
 import { Analytics, EVENT_VERB } from '../services/analytics';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { writeDeviceStateToLocalFile, store, type LiveClassReminder, setRemindersThunk } from '../store';
 import { parseServerTime } from '../utils';
 import { cancelLocalNotificationWithId } from './cancel';

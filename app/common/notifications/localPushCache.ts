@@ -2,7 +2,7 @@ import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { storage as deviceStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 
 const log = createLogger('localPushCache');
 

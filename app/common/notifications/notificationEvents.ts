@@ -2,7 +2,7 @@ import { localNotifications } from '../../platform/notifications';
 import type { NotificationEvent } from '../../platform/notifications/types';
 import { handleDeepLink } from '../navigation';
 import { AnalyticEvents, Analytics } from '../services/analytics';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { removeReminder } from './liveClassReminders';
 
 const log = createLogger('notifications');

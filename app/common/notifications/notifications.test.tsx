@@ -16,7 +16,7 @@ import { storage } from '../../platform/storage';
 import { handleDeepLink } from '../navigation';
 import { Analytics } from '../services/analytics';
 import type * as crashReportingModule from '../services/crashReporting';
-import { setLogSink, type LogLine } from '../base';
+import { setLogSink, type LogLine } from '../../base';
 import {
   cancelDeviceStateWrite,
   pushScreen,

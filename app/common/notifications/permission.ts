@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { localNotifications } from '../../platform/notifications';
 import { Analytics } from '../services/analytics';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { useAppSelector, useClassCount, writeDeviceStateToLocalFile, setSettings, store } from '../store';
 import { createAndroidNotificationChannel } from './channel';
 

@@ -3,7 +3,7 @@ import { localNotifications } from '../../platform/notifications';
 import { remotePush } from '../../platform/push';
 import { httpClient } from '../api/httpClient';
 import { SERVER_URL } from '../config';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { userAnsweredLaterForPushPermissionsRequest } from '../session';
 import { store } from '../store';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createFakeStorage, createFakeStoreReview } from '../../platform/testing';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { createRequestStoreReview, type StoreReviewDeps } from './storeReview';
 
 vi.mock('../api/UserApi', () => ({ UserApi: {} }));

@@ -5,7 +5,7 @@ import { remoteConfig } from '../../platform/remote-config';
 import { storeReview as platformStoreReview } from '../../platform/store-review';
 import type { StoreReviewLayer } from '../../platform/store-review/types';
 import { UserApi, type CustomerRecord } from '../api/UserApi';
-import { createLogger, isRecord, type Logger } from '../base';
+import { createLogger, isRecord, type Logger } from '../../base';
 import { LOCAL_STORAGE, store } from '../store';
 import { isAmazon } from '../utils';
 

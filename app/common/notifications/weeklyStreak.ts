@@ -1,6 +1,6 @@
 import { localNotifications } from '../../platform/notifications';
 import { storage } from '../../platform/storage';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { cancelLocalNotificationWithId } from './cancel';
 import { NOTIFICATION_CHANNEL } from './channel';
 

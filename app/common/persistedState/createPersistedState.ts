@@ -1,7 +1,7 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { storage as deviceStorage, type KeyValueStorage } from '../../platform/storage';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { mergeDeep } from './mergeDeep';
 
 /** The version every saved record carries. */

@@ -1,4 +1,4 @@
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { store, type TimeValue } from '../store';
 import { createPersistedState, lastRestored, noteRestoredUser, persistedStores } from './createPersistedState';
 

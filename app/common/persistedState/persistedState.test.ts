@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeStorage } from '../../platform/testing';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { setUserState, store } from '../store';
 import { createPersistedState, persistedStores } from './createPersistedState';
 import { restorePersistedStateForUser, suspendPersistedState, useUserGlobalState } from './index';

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { createWebNavigation, NavigationHost, type ScreenComponentProps } from '../../platform/navigation';
 import { queryClient } from '../api/queryClient';
 import { useAppSelector } from '../store';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { registerScreen } from './registerScreens';
 import { useScreenId, lazyScreen, type ScreenBodyModule, type ScreenLayoutProps } from '../navigation';
 

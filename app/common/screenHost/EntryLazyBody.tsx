@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { useTheme } from '../theme';
 import { Button, Spinner, Text } from '../ui';
 import { TAB_STACK_IDS, type LazyScreen, type ScreenBody } from '../navigation';

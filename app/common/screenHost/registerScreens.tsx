@@ -5,7 +5,7 @@ import {
   type NavigationApi,
   type ScreenComponentProps,
 } from '../../platform/navigation';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { Entry } from './Entry';
 import { preloadScreenBody } from './EntryLazyBody';
 import { SCREENS, ScreenRegistrar, isLazyScreen, type Screen, type ScreenComponentTable } from '../navigation';

@@ -7,8 +7,8 @@ import {
 } from '../../platform/testing';
 import { readBuildSettings } from '../config';
 import { createCrashReporting, CRASH_REPORTING_IGNORED_ERRORS } from './crashReporting';
-import { logger } from '../base';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { logger } from '../../base';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 
 const settings = readBuildSettings({ VITE_CRASH_REPORTING_KEY_IOS: 'ios-key', VITE_CRASH_REPORTING_KEY: 'other-key' });
 
@@ -168,7 +168,7 @@ describe('module wiring', () => {
     vi.stubEnv('VITE_CRASH_REPORTING_KEY_IOS', 'ios-build-key');
     vi.stubEnv('VITE_CRASH_REPORTING_KEY', 'android-build-key');
     vi.resetModules();
-    const logs = (await import('../base/testing/captureLogs')).captureLogLines({ includeDebug: true });
+    const logs = (await import('../../base/testing/captureLogs')).captureLogLines({ includeDebug: true });
     const platform = await import('../../platform/crash-reporting');
     const init = vi.spyOn(platform.crashReporting, 'init');
     const module = await import('./crashReporting');

@@ -8,7 +8,7 @@ import type {
 } from '../../platform/crash-reporting/types';
 import { device } from '../../platform/device';
 import type { SelectPlatform } from '../../platform/device/types';
-import { logger as rootLogger, type Logger, redactSecrets } from '../base';
+import { logger as rootLogger, type Logger, redactSecrets } from '../../base';
 
 export type { CrashReportHint } from '../../platform/crash-reporting/types';
 

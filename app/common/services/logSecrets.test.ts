@@ -3,8 +3,8 @@ import { createWebCrashReporting } from '../../platform/crash-reporting';
 import { createFakeDevice } from '../../platform/testing';
 import { readBuildSettings } from '../config';
 import { createCrashReporting } from './crashReporting';
-import { createLogger, debug, log, logger } from '../base';
-import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../base/testing/captureLogs';
+import { createLogger, debug, log, logger } from '../../base';
+import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../base/testing/captureLogs';
 
 // No log line, at any level, may carry a password, one-time code, nonce, session cookie, device token or
 // service key. Other features add their own rows to `scenarios` (or their own file using captureLogLines).

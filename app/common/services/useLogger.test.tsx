@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useLogger } from '../base';
-import { captureLogLines } from '../base/testing/captureLogs';
+import { useLogger } from '../../base';
+import { captureLogLines } from '../../base/testing/captureLogs';
 
 const captured = captureLogLines();
 afterEach(() => captured.clear());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeStorage } from '../../platform/testing';
-import { captureLogLines } from '../base/testing/captureLogs';
+import { captureLogLines } from '../../base/testing/captureLogs';
 import {
   DISCLAIMERS,
   getKeyValueFromStorageForSportId,

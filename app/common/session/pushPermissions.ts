@@ -1,6 +1,6 @@
 import { storage as deviceStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { LOCAL_STORAGE } from '../store';
 
 const log = createLogger('pushPermissions');

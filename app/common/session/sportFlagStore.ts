@@ -1,6 +1,6 @@
 import { storage as deviceStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { createLogger, isRecord } from '../base';
+import { createLogger, isRecord } from '../../base';
 
 const log = createLogger('sportFlags');
 

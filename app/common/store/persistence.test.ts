@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeStorage } from '../../platform/testing';
-import { setLogSink, type LogLine } from '../base';
+import { setLogSink, type LogLine } from '../../base';
 import { createAppStore } from './createAppStore';
 import { persistStorageKey, type PersistedSliceKey } from './persistence';
 import { setReminders, setSettings, setUserState, setEquipmentState } from './plainActions';

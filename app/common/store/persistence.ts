@@ -1,6 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import type { KeyValueStorage } from '../../platform/storage';
-import { createLogger, isRecord } from '../base';
+import { createLogger, isRecord } from '../../base';
 import { INITIAL_DEVICE_SETTINGS } from './slices/deviceState';
 import type { DeviceSettings } from './storeRecords';
 

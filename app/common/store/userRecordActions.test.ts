@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../platform/storage';
 import type { FakeStorage } from '../../platform/testing';
-import { setLogSink, type LogLine } from '../base';
-import { captureLogLines } from '../base/testing/captureLogs';
+import { setLogSink, type LogLine } from '../../base';
+import { captureLogLines } from '../../base/testing/captureLogs';
 import { setEquipmentState, setUserState } from './plainActions';
 import { INITIAL_CURRENT_USER } from './slices/currentUser';
 import { store } from './store';

@@ -1,5 +1,5 @@
 import { storage } from '../../platform/storage';
-import { createLogger, isRecord } from '../base';
+import { createLogger, isRecord } from '../../base';
 import type { AppThunk } from './createAppStore';
 import { LOCAL_STORAGE } from './deviceFiles/LOCAL_STORAGE';
 import { setProfileSummary } from './plainActions';

@@ -1,4 +1,4 @@
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 
 const log = createLogger('dates');
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import { toLocalDate, type DateInput } from './dates';
 
 const log = createLogger('getAge');

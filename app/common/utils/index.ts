@@ -29,7 +29,7 @@ export { openURL } from './openURL';
 export { preloadableLazy } from './preloadableLazy';
 export { getAge } from './getAge';
 export { hexToRgb, type Rgb } from './hexToRgb';
-export { consoleGroupEnd, consoleGroupStart } from '../base';
+export { consoleGroupEnd, consoleGroupStart } from '../../base';
 export {
   getTrackerImageNameForId,
   rotateDeviceToAutoRotation,

@@ -1,5 +1,5 @@
 import { isListingAddress } from '../../platform/store-lookup';
-import type { BuildEnv } from '../base';
+import type { BuildEnv } from '../../base';
 
 /** The stand-in's listing pages: a build for the real stores sets the store pages instead. */
 export interface ListingUrls {

@@ -11,8 +11,8 @@ import { createFakeAlert, createFakeStoreLookup } from '../../platform/testing';
 import { device } from '../../platform/device';
 import type { StoreLookup } from '../../platform/store-lookup';
 import { createHttpClient } from '../api/httpClient';
-import { logger } from '../base';
-import { captureLogLines, type CapturedLogs } from '../base/testing/captureLogs';
+import { logger } from '../../base';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { store, type CanceledVersionUpdate } from '../store';
 import {
   createVersionCheck,

@@ -5,7 +5,7 @@ import semverValid from 'semver/functions/valid';
 import type { ShowAlert } from '../../platform/alert';
 import type { StoreLookup } from '../../platform/store-lookup';
 import type { CanceledVersionUpdate } from '../store';
-import { createLogger } from '../base';
+import { createLogger } from '../../base';
 import type { ListingUrls } from './storeListings';
 
 export const UPDATE_ALERT_TITLE = 'Update Available!';

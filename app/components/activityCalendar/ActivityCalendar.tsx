@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { getMarkedDatesForCalendar, historyQueryKeys, localDayKey } from '../../common/api/history';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useLevelColor } from '../../common/levels';
 import { SCREENS, useCurrentScreen } from '../../common/navigation';
 import { useUsername } from '../../common/store';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../common/base/testing/captureLogs';
+import { captureLogLines } from '../../base/testing/captureLogs';
 import { Text } from '../../common/ui';
 import { renderInTheme, styleOf } from '../../common/ui/testing';
 import type { createFakeLottie } from '../../platform/testing';

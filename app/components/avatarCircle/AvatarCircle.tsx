@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useTheme } from '../../common/theme';
 import { ImageResolver, Lottie, Text } from '../../common/ui';
 import { optimizeImageForPlacement } from '../../common/utils';

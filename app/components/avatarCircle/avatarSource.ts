@@ -1,4 +1,4 @@
-import { isRecord } from '../../common/base';
+import { isRecord } from '../../base';
 
 /** Animation files larger than this are refused: an avatar is a small loop, and the player parses it whole. */
 export const MAX_AVATAR_ANIMATION_BYTES = 512 * 1024;

@@ -8,7 +8,7 @@ import {
   useHasSportSelected,
   useRequireUnlockedAckCount,
 } from '../../common/api/unlockables';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useLevelColor, useUserLevel, useUserLoading, useUserPoints } from '../../common/levels';
 import { openModal } from '../../common/navigation';
 import { useUserId } from '../../common/store';

@@ -10,7 +10,7 @@ import {
   type LeaguePlayer,
   type LeagueRecord,
 } from '../../common/api/social';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useIsScreen } from '../../common/navigation';
 import { useUserId } from '../../common/store';
 import { useTheme } from '../../common/theme';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useAppState } from '../../common/navigation';
 
 const log = createLogger('Countdown');

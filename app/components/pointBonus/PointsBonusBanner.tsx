@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { GamifyApi, gamifyQueryKeys, type StreakBonusLabel } from '../../common/api/rewards';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useTheme } from '../../common/theme';
 import { BaseText } from '../../common/ui';
 import { AnimatedGradientBackground } from './AnimatedGradientBackground';

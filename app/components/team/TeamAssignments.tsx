@@ -9,7 +9,7 @@ import {
   type Team,
   type TeamAssignment,
 } from '../../common/api/social';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { showPreviewModal } from '../../common/drill';
 import { useScreenId } from '../../common/navigation';
 import { useUserId } from '../../common/store';

@@ -12,7 +12,7 @@ import {
   type Team,
   type TeamLeaderboardEntry,
 } from '../../common/api/social';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { Analytics } from '../../common/services/analytics';
 import { useUserId } from '../../common/store';
 import { useTheme } from '../../common/theme';

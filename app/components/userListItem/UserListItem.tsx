@@ -10,7 +10,7 @@ import {
   useFollowUser,
   type SocialUser,
 } from '../../common/api/social';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useUserId } from '../../common/store';
 import { useTheme } from '../../common/theme';
 import { BaseText, Icon } from '../../common/ui';

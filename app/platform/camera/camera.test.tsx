@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { createFakeCamera } from './fake';
 import { createWebCamera } from './index.web';
 import type { CameraLayer, CameraViewInstance, DetectionSource, DetectionsPayload } from './types';

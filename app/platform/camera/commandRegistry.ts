@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { CAMERA_COMMANDS, type CameraCommandName, type CameraViewHandle } from './types';
 
 const log = createLogger('camera');

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { createCommandRegistry, readHandle } from './commandRegistry';
 import { readCameraSetup, readDetectionSourceRequest } from './readCameraSetup';
 import type {

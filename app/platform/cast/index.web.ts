@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { CastButtonProps, CastLayer } from './types';
 
 export type * from './types';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogLines, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { createFakeCrashReporting } from './fake';
 import { createWebCrashReporting } from './index.web';
 import type { CrashReportingClient, CrashReportingOptions } from './types';

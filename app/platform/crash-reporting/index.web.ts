@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { createReportGate, errorText, type CrashReport } from './reportGate';
 import type { CrashReportingClient, UncaughtErrorHandlers } from './types';
 

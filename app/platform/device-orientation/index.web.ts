@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { DeviceOrientation, DeviceOrientationLayer, DeviceOrientationListener } from './types';
 
 export type { DeviceOrientation, DeviceOrientationLayer, DeviceOrientationListener } from './types';

@@ -6,7 +6,7 @@ async function loadAt(search: string) {
   window.history.replaceState(null, '', `/${search}`);
   vi.resetModules();
   // The freshly loaded layer writes through the freshly loaded logger: capture on that one.
-  const captured = (await import('../../common/base/testing/captureLogs')).captureLogLines();
+  const captured = (await import('../../base/testing/captureLogs')).captureLogLines();
   try {
     const layer = await import('./index.web');
     return { device: layer.device, warnings: captured.lines.filter((line) => line.level === 'warn') };

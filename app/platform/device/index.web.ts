@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { readPageParameter } from '../app-root/pageParameter.web';
 import { chooseDeviceProfile, DEFAULT_DEVICE_PROFILE, selectFor, TEST_PROFILE_GLOBAL } from './profiles';
 import { getPowerState } from './powerState.web';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { HealthLayer } from './types';
 
 export type * from './types';

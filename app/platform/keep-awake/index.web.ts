@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { DEFAULT_KEEP_AWAKE_TAG, type KeepAwakeLayer } from './types';
 
 export type * from './types';

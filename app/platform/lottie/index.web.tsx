@@ -1,7 +1,7 @@
 import type { LottieHandle } from 'lottie-react';
 import { lazy, Suspense, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { applyColorFilters, isLottieAnimation } from './colorFilters';
 import type { LottieColorFilter, LottieLayer, LottiePlayerProps, LottieSource } from './types';
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { createMarketingMessagingSession, type MarketingMessagingDelivery } from './marketingMessagingSession';
 import type { MarketingMessagingClient } from './types';
 

@@ -8,7 +8,7 @@ import type {
   NotificationSettings,
   TimestampTrigger,
 } from './types';
-import { isRecord } from '../../common/base';
+import { isRecord } from '../../base';
 
 /** Where the browser keeps the pending triggers between page loads (the phone's service keeps its own). */
 export const PENDING_TRIGGERS_KEY = '@localNotifications/pending';

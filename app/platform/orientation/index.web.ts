@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { device } from '../device';
 import { createRecordingModule, createRequestedOrientationState } from './requestedOrientation';
 import type { OrientationLayer } from './types';

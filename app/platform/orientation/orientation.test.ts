@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDeviceProfileForTests, setDeviceProfileForTests } from '../device/fake';
-import { captureLogLines, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import { createFakeOrientation } from './fake';
 import { createWebOrientation } from './index.web';
 import { describeOrientationLayer } from './orientationBehaviour';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { createProductAnalyticsSession, type ProductAnalyticsDelivery } from './productAnalyticsSession';
 import type { ProductAnalyticsClient } from './types';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../base/testing/captureLogs';
 import { createFakeProductAnalytics } from './fake';
 import { createWebProductAnalytics } from './index.web';
 import type { ProductAnalyticsDelivery } from './productAnalyticsSession';

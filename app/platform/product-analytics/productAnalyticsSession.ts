@@ -1,5 +1,5 @@
 import type { ProductAnalyticsOptions, ProductAnalyticsProperties } from './types';
-import { isRecord } from '../../common/base';
+import { isRecord } from '../../base';
 
 /** What the service would send, one entry per call that reaches it. */
 export type ProductAnalyticsDelivery =

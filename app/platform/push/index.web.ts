@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { createRemotePushEvents } from './createRemotePushEvents';
 import type { RemotePushLayer } from './types';
 

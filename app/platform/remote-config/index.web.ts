@@ -1,4 +1,4 @@
-import { SERVER_URL, createLogger } from '../../common/base';
+import { SERVER_URL, createLogger } from '../../base';
 import { storage as deviceStorage } from '../storage';
 import type { KeyValueStorage } from '../storage/types';
 import { parseRemoteConfigDocument } from './remoteConfigDocument';

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../storage/types';
 import type { RemoteConfigLayer, RemoteConfigValue, RemoteConfigValues } from './types';
-import { isRecord } from '../../common/base';
+import { isRecord } from '../../base';
 
 /** Where the service's client keeps what it fetched and activated, so both outlive the process. */
 export const REMOTE_CONFIG_STORAGE_KEY = '@remoteConfig';

@@ -1,4 +1,4 @@
-import type { Logger } from '../../common/base';
+import type { Logger } from '../../base';
 import type { SecureStoreLayer, StoredCredentials, StoredInternetCredentials } from './types';
 
 /** One encrypted entry as it is kept: the AES-GCM nonce and the cipher text (tag included). */

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { createMemorySecureStoreBackend, createWebSecureStore, type SecureStoreBackend } from './createWebSecureStore';
 import { createIndexedDbBackend } from './indexedDbBackend';
 import type { SecureStoreLayer } from './types';

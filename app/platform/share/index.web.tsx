@@ -1,6 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { ShareContent, ShareLayer, ShareOutcome } from './types';
 
 export type { ShareContent, ShareLayer, ShareOutcome } from './types';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { isSoundName, SOUND_FILE_URLS } from './soundFiles';
 import type { PreparedSound, SoundClip, SoundLayer } from './types';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../common/base/testing/captureLogs';
+import { captureLogLines } from '../../base/testing/captureLogs';
 
 // The Node test setup hands every other test the layer's double; this one is about the layer itself.
 vi.unmock('./index.web');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';

@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { device } from '../device';
 import { isListingAddress, readStoreListing } from './storeListingDocument';
 import type { StoreLookup, StoreLookupOptions } from './types';

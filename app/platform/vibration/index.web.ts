@@ -1,4 +1,4 @@
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { VibrationLayer } from './types';
 
 export type { VibrationLayer } from './types';

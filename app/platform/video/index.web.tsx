@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { chooseHlsRoute, isHlsAddress } from './hlsSupport';
 import { readId3TextFrames } from './id3';
 import {

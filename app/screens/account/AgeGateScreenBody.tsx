@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { useUserGlobalState } from '../../common/persistedState';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button } from '../../common/ui';

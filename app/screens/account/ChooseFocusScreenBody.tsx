@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { setUserTagPreference, type MajorTag } from '../../common/api/personalized';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { SCREENS } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { BaseText } from '../../common/ui';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isGoalSessionCount, setUserGoalOnServer, storeUserGoal } from '../../common/api/personalized';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { SCREENS } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { useTheme } from '../../common/theme';

@@ -7,7 +7,7 @@ import {
   getUsernamesForEmail,
   signUp,
 } from '../../common/api/account';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button, ContentInset, QxFormInput } from '../../common/ui';
 import type { ScreenComponentProps } from '../../platform/navigation';

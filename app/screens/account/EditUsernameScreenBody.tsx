@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { getUserState, UserApi } from '../../common/api/UserApi';
-import { createLogger, useLogger } from '../../common/base';
+import { createLogger, useLogger } from '../../base';
 import { useScreenId } from '../../common/navigation';
 import { reportError } from '../../common/services/crashReporting';
 import { updateLocalFileWithUsername, useUserId, useUsername } from '../../common/store';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { SCREENS } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { useAppSelector } from '../../common/store';

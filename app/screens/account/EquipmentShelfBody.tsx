@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { overwriteEquipmentWithState } from '../../common/contentLoading';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { useAppDispatch, useAppSelector, type EquipmentSelection } from '../../common/store';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { getUserState, UserApi } from '../../common/api/UserApi';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { websitePage } from '../../common/config';
 import { reportError } from '../../common/services/crashReporting';
 import { useAppSelector } from '../../common/store';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { HELP_URL } from '../../common/config';
 import { REMOTE_CONFIG, remoteConfig } from '../../common/launch';
 import { useTheme } from '../../common/theme';

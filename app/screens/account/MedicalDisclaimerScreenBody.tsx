@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import scrollHint from '../../assets/animations/scrollHint.json';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { SCREENS } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { getDisclaimer, setWarnModal, type SportIdInput } from '../../common/session';

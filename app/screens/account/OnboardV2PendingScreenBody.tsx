@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { AuthAPI, authQueryKeys } from '../../common/api/auth';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { REMOTE_CONFIG, remoteConfig } from '../../common/launch';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button, Icon, type IconDefinition } from '../../common/ui';

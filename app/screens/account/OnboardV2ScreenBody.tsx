@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { AuthAPI, authQueryKeys, SOMETHING_WENT_WRONG, toBirthDateText } from '../../common/api/auth';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { useUserGlobalState } from '../../common/persistedState';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button, Form, FormItem, Input, type FormRule, type FormValues } from '../../common/ui';

@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../base/testing/captureLogs';
 import { renderInTheme } from '../../common/ui/testing';
 import type { ComponentDidAppearEvent, ComponentLayout } from '../../platform/navigation';
 import type { createStubNavigation } from './testing/stubNavigation';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AuthAPI, authQueryKeys } from '../../common/api/auth';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { startMainApp } from '../../common/launch';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button } from '../../common/ui';

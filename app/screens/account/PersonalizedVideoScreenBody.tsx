@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, PixelRatio, StyleSheet, View } from 'react-native';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { pushPreviewModalOnStack } from '../../common/drill';
 import { useAppState } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';

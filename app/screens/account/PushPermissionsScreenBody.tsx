@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import giftBox from '../../assets/animations/giftBox.json';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { websitePage } from '../../common/config';
 import { registerRemotePushNotifications } from '../../common/notifications';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';

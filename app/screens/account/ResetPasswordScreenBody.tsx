@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resetPasswordForEmail } from '../../common/api/account';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { useTheme } from '../../common/theme';
 import { Button, Form, FormItem, Input, type FormRule, type FormValues } from '../../common/ui';
 import { validateEmail } from '../../common/utils';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getSportOrientation } from '../../camera/launch';
 import { getScanTutorialVideo } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { getEquipmentById } from '../../common/catalogue';
 import { SCREENS, useAppState } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';

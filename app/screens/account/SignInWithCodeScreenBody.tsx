@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { getUserState, UserApi } from '../../common/api/UserApi';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { startMainApp } from '../../common/launch';
 import { reportError } from '../../common/services/crashReporting';
 import { useTheme } from '../../common/theme';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { getSignInCredentials, setSignInCredentials } from '../../common/api/account';
 import { getUserState } from '../../common/api/UserApi';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { startMainApp } from '../../common/launch';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button, ButtonLink, Form, FormItem, Input, type FormValues } from '../../common/ui';

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import scrollHint from '../../assets/animations/scrollHint.json';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { websitePage } from '../../common/config';
 import { setPassedTerms } from '../../common/store';
 import { commonColors } from '../../common/theme';

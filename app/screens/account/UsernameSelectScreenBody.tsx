@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { SCREENS } from '../../common/navigation';
 import { useUsername } from '../../common/store';
 import { useTheme } from '../../common/theme';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getTutorialClasses } from '../../common/api/content';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { overwriteEquipmentWithState } from '../../common/contentLoading';
 import { pushPreviewModalOnStack } from '../../common/drill';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';

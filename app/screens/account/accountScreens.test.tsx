@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../base/testing/captureLogs';
 import { renderInTheme } from '../../common/ui/testing';
 import type { ComponentLayout, ModalLayout } from '../../platform/navigation';
 import type { createStubNavigation } from './testing/stubNavigation';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../base/testing/captureLogs';
 import { setAppThemeDark } from '../../common/store';
 import { makeTestStore } from '../../common/store/testing';
 import { renderInTheme, styleOf } from '../../common/ui/testing';

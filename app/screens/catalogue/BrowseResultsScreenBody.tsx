@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenComponentProps } from '../../platform/navigation';
 import { loadClassesByTags, type ClassReplay } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { showPreviewModal } from '../../common/drill';
 import { Analytics } from '../../common/services/analytics';
 import { useAppSelector } from '../../common/store';

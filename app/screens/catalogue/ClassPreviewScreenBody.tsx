@@ -15,7 +15,7 @@ import { navigation, type ScreenComponentProps } from '../../platform/navigation
 import { openLiveClass } from '../../camera/launch';
 import { useClassReplay, type ClassRecord } from '../../common/api/content';
 import { VersusType, hasOtherOpponent, type Matchup } from '../../common/api/social';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { TEST_LIVE_URL } from '../../common/config';
 import { getDifficultyDescription } from '../../common/drill';
 import { SCREENS, useIsScreen } from '../../common/navigation';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { SCREENS } from '../../common/navigation';
 import { optimizeImageForPlacement } from '../../common/utils';
 import { BaseText, BlurView } from '../../common/ui';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { gradient } from '../../platform/gradient';
 import type { ScreenComponentProps } from '../../platform/navigation';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { showPreviewModal } from '../../common/drill';
 import { useTheme } from '../../common/theme';
 import { BaseText, CachedImage, Spinner } from '../../common/ui';

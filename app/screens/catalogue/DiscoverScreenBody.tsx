@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import type { ClassTag } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { getContentClassTags, getContentDrillTags } from '../../common/contentLoading';
 import { SCREENS, useIsScreen } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';

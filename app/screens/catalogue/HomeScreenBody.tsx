@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react
 import type { ScreenComponentProps } from '../../platform/navigation';
 import { openQuickStartTutorial } from '../../camera/launch';
 import { ContentAPI, contentQueryKeys, getSectionKey } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { getUserProfileAndBoosts } from '../../common/contentLoading';
 import { useAbTestByName } from '../../common/experiments';
 import { useRequestPushPermission } from '../../common/notifications';

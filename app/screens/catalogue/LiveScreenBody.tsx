@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react
 import { device } from '../../platform/device';
 import type { ScreenComponentProps } from '../../platform/navigation';
 import { contentQueryKeys, getLiveClassSchedule, type LiveClass } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { showPreviewModal } from '../../common/drill';
 import { setLocalPushForLiveClass } from '../../common/notifications';
 import { Analytics } from '../../common/services/analytics';

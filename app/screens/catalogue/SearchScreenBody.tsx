@@ -5,7 +5,7 @@ import { alert } from '../../platform/alert';
 import { device } from '../../platform/device';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { contentQueryKeys, loadTrainerOptions, searchClasses, type ClassSearchFilter } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { getEquipmentById } from '../../common/catalogue';
 import { SCREENS } from '../../common/navigation';
 import { Analytics } from '../../common/services/analytics';

@@ -6,7 +6,7 @@ import { gradient } from '../../platform/gradient';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { screen } from '../../platform/screen';
 import type { TrainingPlan, TrainingPlanReplay } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useTheme } from '../../common/theme';
 import { BaseText, CachedImage, CloseBtn, DifficultyTag, HorizontalDivider, Icon, icons, Pill } from '../../common/ui';
 import { optimizeImageForPlacement } from '../../common/utils';

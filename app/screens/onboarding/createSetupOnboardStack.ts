@@ -1,6 +1,6 @@
 import { SPORT_TYPE_BASKETBALL, SPORT_TYPE_TENNIS } from '../../common/config';
 import { SCREENS } from '../../common/navigation';
-import type { Logger } from '../../common/base';
+import type { Logger } from '../../base';
 import type { EquipmentSelection, MandatoryActions } from '../../common/store';
 import type { ComponentLayout, NavigationApi, Options } from '../../platform/navigation/types';
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeNavigation, type FakeNavigation } from '../../platform/testing';
 import { findScreen, findStack } from '../../platform/navigation/navigationTreeQueries';
 import { isOverlayStack } from '../../platform/navigation/navigationTreeTypes';
-import { createLogger } from '../../common/base';
-import { captureLogLines, type CapturedLogs } from '../../common/base/testing/captureLogs';
+import { createLogger } from '../../base';
+import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
 import {
   createSetupOnboardStack,
   dueOnboardSteps,

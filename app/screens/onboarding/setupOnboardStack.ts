@@ -1,5 +1,5 @@
 import { restorePersistedStateForUser as restoreForSignedInUser } from '../../common/persistedState';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { initializeUser as warmUserQueries, overwriteEquipmentWithState } from '../../common/contentLoading';
 import { setUserPreference, store } from '../../common/store';
 import { navigation } from '../../platform/navigation';

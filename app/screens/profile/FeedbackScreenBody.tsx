@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { FeedbackApi } from '../../common/api/feedback';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { FeedbackType } from '../../common/feedback/FeedbackType';
 import { useSelectedSportIds } from '../../common/store';
 import { useTheme } from '../../common/theme';

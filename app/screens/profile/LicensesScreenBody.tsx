@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { settingsApi, type AttributionCredit } from '../../common/api/settings';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useTheme } from '../../common/theme';
 import { BaseText, ContentSection, Spinner } from '../../common/ui';
 import { CreditBlock } from './licenses/CreditBlock';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { getAllEquipmentOptionsAvailable, type EquipmentItem } from '../../common/catalogue';
 import { useLevelColor, useUserPoints, useUserStreak, useUserWeeklyStreak } from '../../common/levels';
 import { SCREENS, openModal } from '../../common/navigation';

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { fetchCompletedPlaylists } from '../../common/api/history';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useAppSelector } from '../../common/store';
 import { useTheme } from '../../common/theme';
 import { Text } from '../../common/ui';

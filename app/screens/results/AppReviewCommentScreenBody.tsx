@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useSelectedSports } from '../../common/store';
 import { makeSpacing, useTheme } from '../../common/theme';
 import { Button, ButtonLink, PLACEHOLDER_COLOR, Text } from '../../common/ui';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMsw } from '../../../scripts/vitest/msw';
 import { device } from '../../platform/device';
-import { captureLogLines } from '../../common/base/testing/captureLogs';
+import { captureLogLines } from '../../base/testing/captureLogs';
 import { setEquipmentState, setUserState, store } from '../../common/store';
 
 const mocks = vi.hoisted(() => ({

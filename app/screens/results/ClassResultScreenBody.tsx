@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import levelUpAnimation from '../../assets/animations/levelUp.json';
 import backgroundAnimation from '../../assets/animations/resultBackground.json';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { getCompletedPlaylistById } from '../../common/api/history';
 import {
   GamifyApi,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getCameraScreenDataFromReplayId } from '../../camera/launch';
-import { isRecord } from '../../common/base';
+import { isRecord } from '../../base';
 import { parseMatchup, type Matchup } from '../../common/api/social';
 import { getDifficultyDescription, type CameraScreenData } from '../../common/drill';
 import { useAppState, useIsScreen } from '../../common/navigation';

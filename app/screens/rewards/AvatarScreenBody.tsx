@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { alert } from '../../platform/alert';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { getAvatarOptions, setAvatar } from '../../common/api/unlockables';
-import { createLogger, isRecord } from '../../common/base';
+import { createLogger, isRecord } from '../../base';
 import { getLevelForPoints } from '../../common/levels';
 import { SCREENS } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';

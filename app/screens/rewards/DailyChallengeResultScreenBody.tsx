@@ -4,7 +4,7 @@ import { DailyChallengeAPI } from '../../common/api/dailyChallenge';
 import { getCompletedPlaylistById } from '../../common/api/history';
 import { getGameDataForCompletedPlaylist, hasGameData } from '../../common/api/rewards';
 import { useUserAvatarUri } from '../../common/api/unlockables';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { scheduleDailyChallengeReminder } from '../../common/notifications';
 import { isSport, useUserId, useUsername } from '../../common/store';
 import { makeSpacing, useTheme } from '../../common/theme';

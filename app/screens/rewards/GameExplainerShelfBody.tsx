@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { getFixedSpectrum, getLevelForPoints, getScaledSpectrum } from '../../common/levels';
 import { useAppSelector } from '../../common/store';
 import { useTheme } from '../../common/theme';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { useTheme } from '../../common/theme';
 import { BaseText, CloseBtn } from '../../common/ui';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';

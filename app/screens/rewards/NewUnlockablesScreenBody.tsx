@@ -11,7 +11,7 @@ import {
   UnlockableItemType,
   type StashItem,
 } from '../../common/api/unlockables';
-import { useLogger } from '../../common/base';
+import { useLogger } from '../../base';
 import { useUserId } from '../../common/store';
 import { useTheme } from '../../common/theme';
 import { BaseText, Button, Spinner, useSafeAreaInsetsCache } from '../../common/ui';

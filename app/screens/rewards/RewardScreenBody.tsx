@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import giftBox from '../../assets/animations/giftBox.json';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { claimBoost } from '../../common/api/rewards';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { getUserProfileAndBoosts } from '../../common/contentLoading';
 import { useAppDispatch } from '../../common/store';
 import { useTheme } from '../../common/theme';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useUserStreak } from '../../common/levels';
 import { useTheme } from '../../common/theme';
 import { BaseText, ContentSection } from '../../common/ui';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { getSportOrientation } from '../../camera/launch';
 import { getScanTutorialVideo } from '../../common/api/content';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useAppState, useIsScreen } from '../../common/navigation';
 import { setScanTutorial, type SportIdInput } from '../../common/session';
 import { useUsername } from '../../common/store';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import type { SportTypeIdInput } from '../../common/catalogue';
 import { navigation, type ScreenComponentProps } from '../../platform/navigation';
 import { ScanningView } from '../../camera/scanTest';

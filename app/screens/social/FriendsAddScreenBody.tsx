@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SocialUser } from '../../common/api/social';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { useTheme } from '../../common/theme';
 import { BaseText, CloseBtn, Icon, Input, useSafeAreaInsetsCache } from '../../common/ui';
 import { socialIcons } from '../../components/userBadge';

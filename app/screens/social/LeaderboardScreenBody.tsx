@@ -8,7 +8,7 @@ import {
   type LeaderboardEntry,
 } from '../../common/api/leaderboards';
 import { getAvatarsForUsers } from '../../common/api/rewards';
-import { createLogger, isRecord } from '../../common/base';
+import { createLogger, isRecord } from '../../base';
 import { SCREENS } from '../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { useUserId, useUsername } from '../../common/store';

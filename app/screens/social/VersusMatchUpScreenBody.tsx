@@ -4,7 +4,7 @@ import { getSportOrientation } from '../../camera/launch';
 import { getReplayById } from '../../common/api/content';
 import { MATCHUP_MODE, VersusAPI, type Matchup } from '../../common/api/social';
 import { useUserAvatarUri } from '../../common/api/unlockables';
-import { createLogger } from '../../common/base';
+import { createLogger } from '../../base';
 import { shouldShowMedicalWarn, shouldShowScanTutorial } from '../../common/session';
 import { getUsername, useUsername } from '../../common/store';
 import { makeSpacing, useTheme } from '../../common/theme';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../../common/base/testing/captureLogs';
+import { captureLogLines } from '../../../base/testing/captureLogs';
 import { DETECTION_STREAM_VERSION } from '../../components/tracking';
 import { VERTICAL_DRILL_CODE } from '../../components/tracking/testing/syntheticStreams';
 import { runStream } from '../../components/tracking/testing/trackingPipeline';

@@ -1,6 +1,6 @@
 // The web build has no detection model: these sources stand in for it, so a class can be scanned and
 // tracked in a browser (and in browser tests) from synthetic motion or a bundled recording.
-import { logger as log } from '../../../common/base';
+import { logger as log } from '../../../base';
 import {
   SPORT_TYPE_BASEBALL,
   SPORT_TYPE_BASKETBALL,

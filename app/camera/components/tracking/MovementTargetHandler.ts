@@ -1,6 +1,6 @@
 import type { EquipmentItem } from '../../../common/catalogue';
 import { SPORT_TYPE_BASEBALL } from '../../../common/config';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { TARGET_TYPE, type Target } from './gCode';
 import type { Detection } from './types';
 

@@ -1,6 +1,6 @@
 import { PROCESSOR_TYPE, type EquipmentItem } from '../../../common/catalogue';
 import type { SavedDrill } from '../../../common/drill';
-import { createLogger, type Logger } from '../../../common/base';
+import { createLogger, type Logger } from '../../../base';
 import { systemClock, type Clock, type Scheduler } from './clock';
 import type { gCode } from './gCode';
 import { MovementsProcessor } from './MovementsProcessor';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { useLogger } from '../../../common/base';
+import { useLogger } from '../../../base';
 import { useDeltaProcessor, useDrillCounter, useSmashProcessor } from './countingHooks';
 import { useDetectionEvent, useDrill, useIsTracking } from './trackingHooks';
 import type { Detection } from './types';

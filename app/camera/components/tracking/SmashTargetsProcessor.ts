@@ -1,5 +1,5 @@
 import { getEquipmentById, type EquipmentItem } from '../../../common/catalogue';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { GCODE_TYPE, type gCode, type Target } from './gCode';
 import { getProbTargetIndex } from './getProbTargetIndex';
 import { getSportDevConfig, type HitBoxFactors } from './sportDevConfig';

@@ -1,5 +1,5 @@
 import type { EquipmentItem } from '../../../common/catalogue';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { systemClock, systemScheduler, type Clock, type Scheduler, type TimerHandle } from './clock';
 import { GCODE_TYPE, HIDDEN_INDEX, TARGET_TYPE, type gCode, type Target } from './gCode';
 import { MovementTargetHandler } from './MovementTargetHandler';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { Logger } from '../../../common/base';
+import type { Logger } from '../../../base';
 import { RepCounter, type DetectionStep } from './RepCounter';
 import { useDrill, useEquipment, useGcode, useIsTracking } from './trackingHooks';
 

@@ -1,7 +1,7 @@
 import { EQUIPMENT, FUTURE_EQUIPMENT } from '../../../common/catalogue';
 import { SPORT_TYPE_BASKETBALL } from '../../../common/config';
 import { type CameraScreenData, readWholeNumber } from '../../../common/drill';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { device } from '../../../platform/device';
 
 const log = createLogger('gCode');

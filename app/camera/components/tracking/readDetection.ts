@@ -1,5 +1,5 @@
 import type { Detection } from './types';
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -1,5 +1,5 @@
 import type { EquipmentItem } from '../../../common/catalogue';
-import { createLogger, type Logger } from '../../../common/base';
+import { createLogger, type Logger } from '../../../base';
 import { systemClock, type Clock } from './clock';
 import { readDetection } from './readDetection';
 import { DEFAULT_CONFIDENCE } from './trackingConfidence';

@@ -15,7 +15,7 @@ import {
   createFakeStorage,
   type FakeStorage,
 } from '../../../platform/testing';
-import { logger } from '../../base';
+import { logger } from '../../../base';
 import { ApiProblemError } from '../apiProblem';
 import { createHttpClient } from '../httpClient';
 import { createAccountFunctions, FAMILY_KEYS, parseFamilyAnswer } from './createAccountFunctions';

@@ -2,7 +2,7 @@ import { alert } from '../../../platform/alert';
 import { device } from '../../../platform/device';
 import { secureStore } from '../../../platform/secure-store';
 import { storage } from '../../../platform/storage';
-import { SERVER_URL, createLogger } from '../../base';
+import { SERVER_URL, createLogger } from '../../../base';
 import { setupLoginStack } from '../../navigation';
 import { cancelAllLocalNotifications } from '../../notifications';
 import { Analytics } from '../../services/analytics';

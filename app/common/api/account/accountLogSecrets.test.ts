@@ -7,8 +7,8 @@ import {
   createMemorySecureStoreBackend,
   createWebSecureStore,
 } from '../../../platform/secure-store/createWebSecureStore';
-import { createLogger } from '../../base';
-import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../base/testing/captureLogs';
+import { createLogger } from '../../../base';
+import { captureLogLines, findLeakedSecrets, type CapturedLogs } from '../../../base/testing/captureLogs';
 import { createHttpClient } from '../httpClient';
 import { createAccountFunctions } from './createAccountFunctions';
 import { createRegistration } from './createRegistration';

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { ShowAlert } from '../../../platform/alert/types';
 import type { SecureStoreLayer } from '../../../platform/secure-store/types';
 import type { KeyValueStorage } from '../../../platform/storage/types';
-import { isRecord, type Logger } from '../../base';
+import { isRecord, type Logger } from '../../../base';
 import { describeApiProblem, toApiProblem } from '../apiProblem';
 import type { RequestFunction } from '../serverGET';
 import type { Family, KeychainCredentials, SignInCredentials } from './types';

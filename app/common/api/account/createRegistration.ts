@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { KeyValueStorage } from '../../../platform/storage/types';
-import { isRecord, type Logger } from '../../base';
+import { isRecord, type Logger } from '../../../base';
 import { unreadableAnswer } from '../apiProblem';
 import type { RequestFunction } from '../serverGET';
 import { FAMILY_KEYS, failureKind, postPlainJson } from './createAccountFunctions';

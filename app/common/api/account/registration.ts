@@ -1,5 +1,5 @@
 import { storage } from '../../../platform/storage';
-import { SERVER_URL, createLogger } from '../../base';
+import { SERVER_URL, createLogger } from '../../../base';
 import { httpClient } from '../httpClient';
 import { accountFunctions } from './accountFunctions';
 import { createRegistration } from './createRegistration';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMsw } from '../../../../scripts/vitest/msw';
-import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../../base/testing/captureLogs';
 import { parseMagicLinkRequest } from '../../../../server/routes/authRoutes';
 
 const reportError = vi.hoisted(() => vi.fn());

@@ -1,4 +1,4 @@
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 import { unreadableAnswer } from '../apiProblem';
 
 /** The answer of a confirmation send: the id of the request the mail confirms. */

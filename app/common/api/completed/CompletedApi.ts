@@ -1,4 +1,4 @@
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { getAllSportTypeIds } from '../../catalogue';
 import { createApiClient } from '../createApiClient';
 

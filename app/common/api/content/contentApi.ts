@@ -3,7 +3,7 @@ import { describeApiProblem, toApiProblem, toApiProblemError, unreadableAnswer }
 import { httpClient } from '../httpClient';
 import { idPathSegment } from '../idPathSegment';
 import { SERVER_URL } from '../../config';
-import { createLogger, type Logger } from '../../base';
+import { createLogger, type Logger } from '../../../base';
 import { getSelectedSports } from '../../store';
 import {
   parseClassReplay,

@@ -1,5 +1,5 @@
 import type { DrillRecord } from '../../drill';
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 
 /** One class tag of the Library tab (or, with classes that are drills, a drill tag). */
 export interface ClassTag {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 
 /** A major class tag as the server sends it, with the tag's name and id lifted to `title` and `id`. */
 export interface MajorTag {

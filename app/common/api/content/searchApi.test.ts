@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiProblemError } from '../apiProblem';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { createSearchApi } from './searchApi';
 
 /** A client whose every POST answers `data`, or rejects as the app's HTTP client does for a 500. */

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { describeApiProblem, toApiProblemError, unreadableAnswer } from '../apiProblem';
 import { httpClient } from '../httpClient';
 import { SERVER_URL } from '../../config';
-import { createLogger, isRecord, type Logger } from '../../base';
+import { createLogger, isRecord, type Logger } from '../../../base';
 import { getSelectedSports } from '../../store';
 import { parseClassReplays, type ClassReplay } from './contentRecords';
 

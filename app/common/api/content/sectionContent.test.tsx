@@ -3,10 +3,10 @@ import type * as crashReportingModule from '../../services/crashReporting';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { useMsw } from '../../../../scripts/vitest/msw';
-import { captureLogLines } from '../../base/testing/captureLogs';
+import { captureLogLines } from '../../../base/testing/captureLogs';
 import { createContentApi } from './contentApi';
 import { httpClient } from '../httpClient';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 
 vi.mock('../../services/crashReporting', async (importOriginal) => ({
   ...(await importOriginal<typeof crashReportingModule>()),

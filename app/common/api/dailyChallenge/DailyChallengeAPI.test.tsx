@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { useMsw } from '../../../../scripts/vitest/msw';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { DailyChallengeAPI, challengeSportOf, nextCalendarDay } from './index';
 
 const server = useMsw();

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { SERVER_URL } from '../../config';
-import { createLogger, type Logger } from '../../base';
+import { createLogger, type Logger } from '../../../base';
 import { Analytics } from '../../services/analytics';
 import { ApiProblemError } from '../apiProblem';
 import { createAreaClient } from '../createApiClient';

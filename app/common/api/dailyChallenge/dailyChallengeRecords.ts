@@ -1,4 +1,4 @@
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 
 export const SPORT_TYPE_BASKETBALL = 1;
 export const SPORT_TYPE_SOCCER = 2;

@@ -1,6 +1,6 @@
 import { getAllSportTypeIds } from '../../catalogue';
 import { SERVER_URL } from '../../config';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { httpClient } from '../httpClient';
 import { localDayKey, readMarkedDates } from './readers';
 import type { ActivityReportEntry, ChartColumn, MarkedDates } from './records';

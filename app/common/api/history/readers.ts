@@ -1,4 +1,4 @@
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { isCompletedPlaylist, type CompletedPlaylist, type DayMark } from './records';
 
 // Readers of the history answers, kept free of the request layer so the stand-in's tests read with them too.

@@ -1,4 +1,4 @@
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 
 /** One drill of a finished session; readers match drills by `drillIndex`, never by position. */
 export interface CompletedPlaylistDrill {

@@ -1,4 +1,4 @@
-import { createLogger, isRecord } from '../../base';
+import { createLogger, isRecord } from '../../../base';
 import { idPathSegment } from '../idPathSegment';
 import { serverGET } from '../serverGET';
 

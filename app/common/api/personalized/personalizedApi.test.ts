@@ -5,7 +5,7 @@ import {
   parseSetUserTagPreferenceRequest,
   parseTagPreferencesRequest,
 } from '../../../../server/routes/personalizedRoutes';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { ApiProblemError } from '../apiProblem';
 import { createPersonalizedApi } from './personalizedApi';
 import { goalSessionsOf, readUserGoal } from './personalizedRecords';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { createLogger, type Logger } from '../../base';
+import { createLogger, type Logger } from '../../../base';
 import { SERVER_URL } from '../../config';
 import { getSelectedSports } from '../../store';
 import { describeApiProblem, toApiProblem } from '../apiProblem';

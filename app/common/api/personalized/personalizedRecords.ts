@@ -1,4 +1,4 @@
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 
 /** One focus option of the personalisation flow, as its opener hands it in. */
 export interface MajorTag {

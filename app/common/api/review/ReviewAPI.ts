@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { REVIEW_API } from '../../config';
 import { device } from '../../../platform/device';
-import { createLogger, type Logger } from '../../base';
+import { createLogger, type Logger } from '../../../base';
 import { store } from '../../store';
 import { createAreaClient } from '../createApiClient';
 import { REVIEW_PATH, buildReview, type SendReviewRequest } from './reviewBody';

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { unreadableAnswer } from '../apiProblem';
 import { createApiClient } from '../createApiClient';
 import { idPathSegment } from '../idPathSegment';
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 import type { GameTransaction } from './gameData';
 
 export const STREAK_BONUS_TRANSACTION = 'streak_bonus_v2';

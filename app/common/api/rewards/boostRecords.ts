@@ -1,4 +1,4 @@
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 /** One boost as the server sends it. */
 export interface BoostRecord {
   readonly id?: number;

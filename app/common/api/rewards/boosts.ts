@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { describeApiProblem, toApiProblem } from '../apiProblem';
 import { httpClient } from '../httpClient';
 import { SERVER_URL } from '../../config';
-import { createLogger, type Logger } from '../../base';
+import { createLogger, type Logger } from '../../../base';
 import { getSelectedSports } from '../../store';
 import { parseBoosts, type BoostRecord, type BoostsRequest } from './boostRecords';
 

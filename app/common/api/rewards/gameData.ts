@@ -1,4 +1,4 @@
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 
 /** One line of a session's points. */
 export interface GameTransaction {

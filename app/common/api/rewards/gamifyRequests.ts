@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { describeApiProblem, toApiProblem } from '../apiProblem';
 import { httpClient } from '../httpClient';
 import { SERVER_URL } from '../../config';
-import { createLogger, type Logger } from '../../base';
+import { createLogger, type Logger } from '../../../base';
 import { parseAvatarList, parseGameData, type GameDataResult, type UserAvatarEntry } from './gameData';
 
 export interface GamifyRequestDeps {

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 import { createAreaClient } from '../createApiClient';
 import { SERVER_URL } from '../../config';
 

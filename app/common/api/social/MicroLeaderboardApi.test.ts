@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines } from '../../base/testing/captureLogs';
+import { captureLogLines } from '../../../base/testing/captureLogs';
 import { MicroLeaderboardApi, formatRank, parseMicroLeaderboard } from './MicroLeaderboardApi';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { unreadableAnswer } from '../apiProblem';
 import { createApiClient } from '../createApiClient';
-import { createLogger, isRecord } from '../../base';
+import { createLogger, isRecord } from '../../../base';
 import { parseServerTime } from '../../utils';
 import type { MicroLeaderboard } from './useMicroLeaderboardState';
 

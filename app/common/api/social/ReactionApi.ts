@@ -1,7 +1,7 @@
 import { ApiProblemError } from '../apiProblem';
 import { createApiClient } from '../createApiClient';
 import { idPathSegment } from '../idPathSegment';
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 
 /** One reaction kind on a target: how many users reacted so, and whether the signed-in user is among them. */
 export interface ReactionSummary {

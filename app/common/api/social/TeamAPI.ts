@@ -3,7 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { ApiProblemError, unreadableAnswer } from '../apiProblem';
 import { createApiClient } from '../createApiClient';
 import { idPathSegment } from '../idPathSegment';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { useUserId } from '../../store';
 import { parseFeedEntries, type FeedEntry, type PageParams } from './socialRecords';
 import {

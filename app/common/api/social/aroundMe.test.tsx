@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { useMsw } from '../../../../scripts/vitest/msw';
-import { captureLogLines } from '../../base/testing/captureLogs';
+import { captureLogLines } from '../../../base/testing/captureLogs';
 import { ApiProblemError } from '../apiProblem';
 import { getAroundMeLeaderboard, rankify } from './index';
 

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { describeApiProblem, toApiProblem, unreadableAnswer } from '../apiProblem';
 import { httpClient } from '../httpClient';
 import { LIVE_CLASS_API } from '../../config';
-import { createLogger, isRecord, type Logger } from '../../base';
+import { createLogger, isRecord, type Logger } from '../../../base';
 
 /** One row of a class leaderboard. */
 export interface LeaderboardEntry {

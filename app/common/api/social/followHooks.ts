@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { alert } from '../../../platform/alert';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { useUserId } from '../../store';
 import { FriendsApi } from './FriendsApi';
 import { friendsQueryKeys } from './friendsQueryKeys';

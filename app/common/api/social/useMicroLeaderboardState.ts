@@ -1,5 +1,5 @@
 import { createPersistedState } from '../../persistedState';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 
 export interface MicroLeaderboardPlayer {
   readonly user?: { readonly id?: number | null } | null;

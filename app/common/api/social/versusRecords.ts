@@ -1,4 +1,4 @@
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 import { unreadableAnswer } from '../apiProblem';
 
 /** The kind of race, reported with a session's analytics. */

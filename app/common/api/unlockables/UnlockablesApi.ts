@@ -1,6 +1,6 @@
 import { unreadableAnswer } from '../apiProblem';
 import { createApiClient } from '../createApiClient';
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 import { parseStashList, parseUnlockableList, type StashItem, type Unlockable } from './types';
 
 /** Query parameters of the stash request, as the server names them. */

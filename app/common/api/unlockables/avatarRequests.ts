@@ -3,7 +3,7 @@ import { describeApiProblem, toApiProblem } from '../apiProblem';
 import { httpClient } from '../httpClient';
 import { getUserState } from '../UserApi';
 import { SERVER_URL } from '../../config';
-import { createLogger, type Logger } from '../../base';
+import { createLogger, type Logger } from '../../../base';
 import { parseAvatarOptions, type AvatarOption } from './types';
 
 export interface AvatarRequestDeps {

@@ -1,4 +1,4 @@
-import { createLogger, isRecord } from '../../base';
+import { createLogger, isRecord } from '../../../base';
 
 export const UnlockableItemType = {
   TRACKER: 'tracker',

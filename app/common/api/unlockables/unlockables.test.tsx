@@ -2,8 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import type { AxiosInstance } from 'axios';
 import { useMsw } from '../../../../scripts/vitest/msw';
-import { captureLogLines } from '../../base/testing/captureLogs';
-import { createLogger } from '../../base';
+import { captureLogLines } from '../../../base/testing/captureLogs';
+import { createLogger } from '../../../base';
 import { cumulativePointsForLevel } from '../../levels';
 import {
   createAvatarRequests,

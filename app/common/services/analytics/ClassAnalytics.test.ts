@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createFakeMarketingMessaging, createFakeProductAnalytics } from '../../../platform/testing';
-import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../../base/testing/captureLogs';
 import { Analytics, installAnalyticsEngine } from './Analytics';
 import { createAnalyticsEngine, systemTimers, type AnalyticsEngine } from './analyticsEngine';
 import { ClassAnalytics } from './ClassAnalytics';

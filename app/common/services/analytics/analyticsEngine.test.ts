@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useMsw as setupMsw } from '../../../../scripts/vitest/msw';
 import { createFakeMarketingMessaging, createFakeProductAnalytics } from '../../../platform/testing';
 import { createAreaClient } from '../../api/createApiClient';
-import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../../base/testing/captureLogs';
 import { createAnalyticsEngine, DEVICE_TRAITS_REFRESH_MS, systemTimers, type AnalyticsEngine } from './analyticsEngine';
 import { createCollectorPoster } from './collectorPoster';
 import type { AnalyticsDeviceInfo, DevicePowerState } from './deviceTraits';

@@ -1,6 +1,6 @@
 import type { MarketingMessagingClient } from '../../../platform/marketing-messaging/types';
 import type { ProductAnalyticsClient } from '../../../platform/product-analytics/types';
-import { createLogger, type Logger } from '../../base';
+import { createLogger, type Logger } from '../../../base';
 import { AnalyticEvents } from './AnalyticEvents';
 import { powerTraits, readFixedDeviceTraits, type AnalyticsDeviceInfo, type DeviceTraits } from './deviceTraits';
 import { buildLegacyEvent, type LegacyAnalyticsEvent, type LegacyEventName } from './LegacyAnalyticsEvent';

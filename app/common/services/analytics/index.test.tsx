@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useMsw as setupMsw } from '../../../../scripts/vitest/msw';
 import store, { setUserState } from '../../store';
-import { captureLogLines } from '../../base/testing/captureLogs';
+import { captureLogLines } from '../../../base/testing/captureLogs';
 import { Analytics } from './index';
 
 const bodies: unknown[] = [];

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storage } from '../../../platform/storage';
 import type { FakeStorage } from '../../../platform/testing';
-import { setLogSink, type LogLine } from '../../base';
+import { setLogSink, type LogLine } from '../../../base';
 import { setDeviceState, setEquipmentState, setLastRefreshTimestamp, setSettings, setUserState } from '../plainActions';
 import { INITIAL_DEVICE_SETTINGS, INITIAL_DEVICE_STATE } from '../slices/deviceState';
 import { store, persistor } from '../store';

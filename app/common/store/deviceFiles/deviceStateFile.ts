@@ -5,7 +5,7 @@ import { whenRestored } from '../createAppStore';
 import { persistor, store } from '../store';
 import type { DeviceState, LiveClassReminder } from '../storeRecords';
 import { DEVICE_STATE_FILE_KEY } from './LOCAL_STORAGE';
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 import { log, readStateFile, writeStateWithFilename } from './stateFiles';
 import { throttle } from './throttle';
 

@@ -4,7 +4,7 @@ import { store } from '../store';
 import type { EquipmentSelection } from '../storeRecords';
 import { storage } from '../../../platform/storage';
 import { equipmentFileKey } from './LOCAL_STORAGE';
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 import { log, readStateFile, writeStateWithFilename } from './stateFiles';
 
 /** A selection read from a file: only boolean entries count; anything but a record is none. */

@@ -1,5 +1,5 @@
 import { storage } from '../../../platform/storage';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 
 export const log = createLogger('localFiles');
 

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 import { SET_LAST_COMPLETED_ACTIVITY_TIME, SET_PROFILE_SUMMARY, SET_USER_STATE } from '../actionTypes';
 import { asPlainAction } from '../plainActions';
-import { isRecord } from '../../base';
+import { isRecord } from '../../../base';
 import type { CurrentUser, UserSummary } from '../storeRecords';
 
 export const INITIAL_USER_SUMMARY: UserSummary = Object.freeze({

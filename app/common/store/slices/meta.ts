@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import type { ScreenHistoryEntry } from '../storeRecords';
 
 export const SCREEN_HISTORY_LIMIT = 50;

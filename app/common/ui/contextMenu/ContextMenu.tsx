@@ -20,7 +20,7 @@ import {
 import tinycolor from 'tinycolor2';
 import { modal } from '../../../platform/modal';
 import { screen } from '../../../platform/screen';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { useTheme } from '../../theme';
 import { BlurredBackground } from '../layout/BlurredView';
 import type { BlurType } from '../layout/BlurView';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogLines, type CapturedLogs } from '../../base/testing/captureLogs';
+import { captureLogLines, type CapturedLogs } from '../../../base/testing/captureLogs';
 import { renderInTheme, styleOf } from '../testing';
 import { installFakeLayout, type FakeLayout } from '../testing/fakeLayout';
 import type { ContextMenu as ContextMenuElement, ContextMenuItem } from './ContextMenu';

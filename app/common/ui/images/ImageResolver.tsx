@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { LottieResizeMode } from '../../../platform/lottie';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { CachedImage } from './CachedImage';
 import { isLottieSource, type ImageSource } from './isLottieSource';
 import { Lottie, type LottieProps } from './Lottie';

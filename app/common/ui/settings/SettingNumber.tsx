@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { createLogger } from '../../base';
+import { createLogger } from '../../../base';
 import { useTheme } from '../../theme';
 import { Icon } from '../images/Icon';
 import { icons, type IconDefinition } from '../images/icons';

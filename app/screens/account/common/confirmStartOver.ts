@@ -1,4 +1,4 @@
-import type { Logger } from '../../../common/base';
+import type { Logger } from '../../../base';
 import { alert } from '../../../platform/alert';
 import { navigation as platformNavigation, type NavigationApi } from '../../../platform/navigation';
 import type { OnboardAnalytics } from './OnboardAnalytics';

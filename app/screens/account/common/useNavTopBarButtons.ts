@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { Analytics } from '../../../common/services/analytics';
 import { useTheme } from '../../../common/theme';
 import { navigation as platformNavigation, type NavigationApi } from '../../../platform/navigation';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 import type { MajorTag } from '../../../common/api/personalized';
 import type { EquipmentItem } from '../../../common/catalogue';
 

@@ -1,7 +1,7 @@
 import { getFamilyEmailAddress, getUsernamesForEmail } from '../../../common/api/account';
 import { getAvatarsForUsers } from '../../../common/api/rewards';
 import { getUserState } from '../../../common/api/UserApi';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { getAllContent } from '../../../common/contentLoading';
 import { suspendPersistedState } from '../../../common/persistedState';
 import { Analytics } from '../../../common/services/analytics';

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../../../platform/storage/types';
-import type { Logger } from '../../../common/base';
+import type { Logger } from '../../../base';
 import { LOCAL_STORAGE } from '../../../common/store';
 
 /** The first-run gates a profile has passed, kept under its username exactly as spelt. */

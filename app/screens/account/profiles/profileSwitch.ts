@@ -1,6 +1,6 @@
 import { FAMILY_KEYS, MAX_USERS_PER_FAM, parseFamilyAnswer } from '../../../common/api/account';
 import type { UserStateFields, UserStateResponse } from '../../../common/api/UserApi';
-import type { Logger } from '../../../common/base';
+import type { Logger } from '../../../base';
 import type { LegacyEventName } from '../../../common/services/analytics';
 
 export const DISPLAY_NAME_LENGTH = 8;

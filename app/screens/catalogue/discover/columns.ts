@@ -1,5 +1,5 @@
 import { screen } from '../../../platform/screen';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 
 const log = createLogger('DiscoverScreen');
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 import type { ClassTag } from '../../../common/api/content';
 import { hasClasses } from './tagRules';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { navigation } from '../../../platform/navigation';
 import { useClassReplay, type ClassReplay, type ClassTag, type ProgramCategory } from '../../../common/api/content';
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 import { showPreviewModal } from '../../../common/drill';
 import { SCREENS, useScreenId } from '../../../common/navigation';
 import ClassBillboard from '../cards/ClassBillboard';

@@ -1,5 +1,5 @@
 import type { BoostRecord } from '../../../common/api/rewards';
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 
 export interface BoostPreview {
   readonly replayId: string;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { loadSingleProgram, type ProgramCategory } from '../../../common/api/content';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { useAppSelector } from '../../../common/store';
 import { nextClassIndex } from './listRules';
 

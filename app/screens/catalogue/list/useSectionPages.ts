@@ -2,7 +2,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ApiProblemError } from '../../../common/api/apiProblem';
 import { contentQueryKeys, loadSectionPage, type ClassReplay } from '../../../common/api/content';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { useUserId } from '../../../common/store';
 import { sectionPageBody } from './listRules';
 

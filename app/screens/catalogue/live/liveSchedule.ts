@@ -1,5 +1,5 @@
 import type { LiveClass } from '../../../common/api/content';
-import { createLogger, isRecord } from '../../../common/base';
+import { createLogger, isRecord } from '../../../base';
 import { getDifficultyDescription } from '../../../common/drill';
 import type { LiveClassReminder } from '../../../common/store';
 import { parseServerTime } from '../../../common/utils';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { gradient } from '../../../platform/gradient';
 import { video, type VideoHandle } from '../../../platform/video';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { BaseText } from '../../../common/ui';
 import { BoostTag } from '../../rewards';
 

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { device } from '../../../platform/device';
 import { share } from '../../../platform/share';
 import { setClassFavoriteStatus, useClassReplay } from '../../../common/api/content';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { Icon, LoadingOverlay } from '../../../common/ui';
 import { isReplayRecord } from './classData';
 import { previewIcons } from './previewIcons';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { useTheme } from '../../../common/theme';
 import { BASE_FACE, Icon, NO_BROWSER_OUTLINE, adjust, icons } from '../../../common/ui';
 import { Picker, type PickerProps } from './platformPicker';

@@ -1,6 +1,6 @@
 import { getLiveClassById } from '../../../common/api/content';
 import type { CompletedPlaylist } from '../../../common/api/history';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { SCREENS } from '../../../common/navigation';
 import type { NavigationApi } from '../../../platform/navigation';
 

@@ -1,4 +1,4 @@
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { SUPPORT_CONTACT_URL } from '../../../common/config';
 import { Button, openLink, type ButtonProps } from '../../../common/ui';
 

@@ -1,7 +1,7 @@
 import type { PromptButton, ShowAlert, ShowPrompt } from '../../../platform/alert/types';
 import type { DeletionOutcome } from '../../../common/api/settings';
 import { DELETION_FAILED_MESSAGE } from '../../../common/api/settings';
-import type { Logger } from '../../../common/base';
+import type { Logger } from '../../../base';
 
 export const DELETE_PHRASE = 'DELETE MY ACCOUNT';
 

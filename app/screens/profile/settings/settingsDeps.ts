@@ -9,7 +9,7 @@ import { FAMILY_KEYS, getFamilyEmailAddress, logout, moveToInitialRegisterScreen
 import { GamifyApi } from '../../../common/api/rewards';
 import { settingsApi } from '../../../common/api/settings';
 import { getUserSummary } from '../../../common/api/UserApi';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { websitePage } from '../../../common/config';
 import { openModal, SCREENS } from '../../../common/navigation';
 import { cancelAllLocalNotifications, enablePushNotificationsWithPermissions } from '../../../common/notifications';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NavigationApi } from '../../../platform/navigation';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { useTheme } from '../../../common/theme';
 import { useTopBarButtonPress } from '../settings/useTopBarButtonPress';
 import { Steps } from './Steps';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { WATCH_STATE_POLL_MS, type WatchState } from './wizardSteps';
 
 const log = createLogger('WatchWizard');

@@ -1,6 +1,6 @@
 import { rankify } from '../../../common/api/social';
 import { DRILL_NAMES_TO_IGNORE } from '../../../common/config';
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 import { getLevelForPoints, percentCompletedToNextLevel } from '../../../common/levels';
 import type { IconDefinition } from '../../../common/ui';
 import { resultIcons } from '../resultIcons';

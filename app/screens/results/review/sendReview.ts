@@ -1,6 +1,6 @@
 import { describeApiProblem, toApiProblem } from '../../../common/api/apiProblem';
 import { ReviewAPI } from '../../../common/api/review';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import type { EquipmentItem } from '../../../common/catalogue';
 
 const log = createLogger('AppReview');

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 
 /** One suggested class of the "NEXT UP" carousel. */
 export interface ClassSuggestion {

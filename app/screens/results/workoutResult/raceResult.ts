@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import type { Logger } from '../../../common/base';
+import type { Logger } from '../../../base';
 import type { VersusResult } from '../../../common/api/social';
 import { resultQueryKeys } from './resultQueryKeys';
 

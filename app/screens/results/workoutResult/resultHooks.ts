@@ -4,7 +4,7 @@ import { useWindowDimensions, type LayoutChangeEvent, type View } from 'react-na
 import { getCompletedPlaylistById, type CompletedPlaylist } from '../../../common/api/history';
 import { getGameDataForCompletedPlaylist, hasGameData, type GameData } from '../../../common/api/rewards';
 import { getAroundMeLeaderboard, VersusAPI, type Matchup, type VersusResult } from '../../../common/api/social';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { useAppSelector, type BetaFlags, type RootState } from '../../../common/store';
 import { adjust } from '../../../common/ui';
 import { buildNextClasses, type ClassSuggestion } from './nextClasses';

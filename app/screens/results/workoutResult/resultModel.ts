@@ -1,4 +1,4 @@
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 import type { Matchup, MatchupDrill, VersusRecord, VersusResult } from '../../../common/api/social';
 
 /**

@@ -3,7 +3,7 @@ import type { Matchup } from '../../../common/api/social';
 import { isCameraScreenData, type CameraScreenData, type EmptyCameraScreenData } from '../../../common/drill';
 import { SCREENS } from '../../../common/navigation';
 import type { ComponentLayout } from '../../../platform/navigation';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 
 const log = createLogger('WorkoutResult');
 

@@ -1,7 +1,7 @@
 import { useCallback, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { navigation } from '../../../platform/navigation';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { showPreviewModal } from '../../../common/drill';
 import { SCREENS, useScreenId } from '../../../common/navigation';
 import { Analytics, EVENT_VERB } from '../../../common/services/analytics';

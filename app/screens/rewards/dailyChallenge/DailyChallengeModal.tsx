@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { openLiveClass } from '../../../camera/launch';
 import { CameraSessionType } from '../../../camera/session';
 import type { DailyChallenge } from '../../../common/api/dailyChallenge';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { makeSpacing, useTheme } from '../../../common/theme';
 import { BaseText, Icon, ImageResolver, QxTouchableOpacity, icons } from '../../../common/ui';
 import { Countdown, useModalBgImage } from '../../../components/daily.challenge';

@@ -1,5 +1,5 @@
 import { nextCalendarDay, type DailyChallengeAPI } from '../../../common/api/dailyChallenge';
-import type { Logger } from '../../../common/base';
+import type { Logger } from '../../../base';
 
 export interface CompleteChallengeDeps {
   readonly makeApi: (

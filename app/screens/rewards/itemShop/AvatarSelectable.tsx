@@ -8,7 +8,7 @@ import {
   type StashItem,
   type Unlockable,
 } from '../../../common/api/unlockables';
-import { useLogger } from '../../../common/base';
+import { useLogger } from '../../../base';
 import { useTheme } from '../../../common/theme';
 import { BaseText, ImageResolver } from '../../../common/ui';
 import { useItemShopState } from './itemShopState';

@@ -9,7 +9,7 @@ import {
   UnlockableItemType,
   type AvatarOption,
 } from '../../../common/api/unlockables';
-import { useLogger } from '../../../common/base';
+import { useLogger } from '../../../base';
 import { useAbTestByName } from '../../../common/experiments';
 import { useTheme } from '../../../common/theme';
 import { screen } from '../../../platform/screen';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useMsw } from '../../../../scripts/vitest/msw';
-import { captureLogLines } from '../../../common/base/testing/captureLogs';
+import { captureLogLines } from '../../../base/testing/captureLogs';
 import { setUserState } from '../../../common/store';
 import { makeTestStore } from '../../../common/store/testing';
 import type { Unlockable } from '../../../common/api/unlockables';

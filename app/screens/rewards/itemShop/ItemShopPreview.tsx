@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { setAvatar, unlockableQueryKeys, UnlockablesApi } from '../../../common/api/unlockables';
-import { useLogger } from '../../../common/base';
+import { useLogger } from '../../../base';
 import { useUserId } from '../../../common/store';
 import { useTheme } from '../../../common/theme';
 import { BaseText, Button, Icon, icons, useSafeAreaInsetsCache } from '../../../common/ui';

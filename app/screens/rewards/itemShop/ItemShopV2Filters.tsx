@@ -1,5 +1,5 @@
 import { Pressable, View } from 'react-native';
-import { useLogger } from '../../../common/base';
+import { useLogger } from '../../../base';
 import { useTheme } from '../../../common/theme';
 import { BaseText } from '../../../common/ui';
 

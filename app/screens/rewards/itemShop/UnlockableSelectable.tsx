@@ -9,7 +9,7 @@ import {
   type Unlockable,
   type UnlockableItemType,
 } from '../../../common/api/unlockables';
-import { useLogger } from '../../../common/base';
+import { useLogger } from '../../../base';
 import { useUserId } from '../../../common/store';
 import { useTheme } from '../../../common/theme';
 import { BaseText, ImageResolver } from '../../../common/ui';

@@ -1,5 +1,5 @@
 import { UnlockablesApi, type StashItem } from '../../../common/api/unlockables';
-import type { Logger } from '../../../common/base';
+import type { Logger } from '../../../base';
 
 /**
  * Sets a new owned item as seen, by its stash item id (the id every caller sends), then refreshes what the

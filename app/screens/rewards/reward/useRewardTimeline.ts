@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alert } from '../../../platform/alert';
 import { sound } from '../../../platform/sound';
 import { vibration } from '../../../platform/vibration';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { CLAIM_ERROR_MESSAGE, CLAIM_ERROR_TITLE } from './rewardText';
 
 const log = createLogger('RewardScreen');

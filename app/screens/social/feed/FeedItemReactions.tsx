@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { View } from 'react-native';
 import { COMPLETED_PLAYLIST, LIKE, ReactionApi, reactionQueryKeys } from '../../../common/api/social';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { useUserId } from '../../../common/store';
 import { useTheme } from '../../../common/theme';
 import { BaseText, ButtonRound, Icon } from '../../../common/ui';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { useClassReplay, type ClassReplay } from '../../../common/api/content';
 import { VersusAPI, versusQueryKeys } from '../../../common/api/social';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { useSportConfig } from '../../../common/catalogue';
 import { Analytics } from '../../../common/services/analytics';
 import { useHasSelectedSportId, useUserId, useUsername } from '../../../common/store';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useTeam, useTeamState } from '../../../common/api/social';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { feedChoiceCorrection, type FeedChoiceInput } from './feedChoice';
 
 const log = createLogger('FriendsFeed');

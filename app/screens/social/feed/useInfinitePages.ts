@@ -1,6 +1,6 @@
 import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { DEFAULT_LIMIT, FIRST_PAGE, nextPageNumber, toLoadedPage, type PageAnswer } from './paging';
 
 const log = createLogger('InfiniteFlatList');

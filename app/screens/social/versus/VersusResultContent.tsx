@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 import { getCompletedPlaylistById } from '../../../common/api/history';
 import { VersusAPI, VersusOutcome, versusQueryKeys, type Matchup } from '../../../common/api/social';
 import { useUserAvatarUri } from '../../../common/api/unlockables';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { useUserId, useUsername } from '../../../common/store';
 import { makeSpacing } from '../../../common/theme';
 import { BaseText, useApi } from '../../../common/ui';

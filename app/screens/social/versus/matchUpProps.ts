@@ -1,4 +1,4 @@
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 import type { ScreenComponentProps } from '../../../platform/navigation';
 
 export interface MatchUpProps {

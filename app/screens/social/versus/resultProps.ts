@@ -1,5 +1,5 @@
 import { parseMatchup, type Matchup } from '../../../common/api/social';
-import { isRecord } from '../../../common/base';
+import { isRecord } from '../../../base';
 import type { CameraScreenData } from '../../../common/drill';
 import type { ScreenComponentProps } from '../../../platform/navigation';
 

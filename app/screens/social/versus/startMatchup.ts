@@ -1,5 +1,5 @@
 import type { Matchup } from '../../../common/api/social';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 import { isCameraScreenData, parseReplayToLiveClassFormat, type ClassReplay } from '../../../common/drill';
 import { SCREENS } from '../../../common/navigation';
 import type { NavigationApi } from '../../../platform/navigation';

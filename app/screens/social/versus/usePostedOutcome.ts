@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { VersusAPI, type VersusResult } from '../../../common/api/social';
-import { createLogger } from '../../../common/base';
+import { createLogger } from '../../../base';
 
 const log = createLogger('VersusResult');
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useStore } from 'zustand';
-import { createLogger } from '../../../../common/base';
+import { createLogger } from '../../../../base';
 import { device } from '../../../../platform/device';
 import { useDetectionEvent, useIsPortraitOrientation } from '../trackingHooks';
 import { TrackingState } from '../TrackingState';

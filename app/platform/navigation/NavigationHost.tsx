@@ -120,14 +120,23 @@ export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
   useBackGestures(runtime, hostElement, isAndroid);
   const { tree } = snapshot;
   const root = tree.root;
+  // What lies wholly beneath a modal that fills the window with an opaque screen is not drawn: it stays
+  // mounted as a covered screen of a stack does, and a drag that dismisses the modal shows it again.
+  const coveringModal = coveringModalIndex(tree);
   return (
     <HostContext.Provider value={{ tree, runtime }}>
       <View ref={hostRef} style={styles.fill}>
-        {root?.kind === 'stack' ? <StackView placed={{ place: { kind: 'root' }, stack: root }} /> : null}
-        {root?.kind === 'bottomTabs' ? <BottomTabsView tabs={root} /> : null}
+        <View style={[styles.fill, coveringModal >= 0 && styles.hidden]}>
+          {root?.kind === 'stack' ? <StackView placed={{ place: { kind: 'root' }, stack: root }} /> : null}
+          {root?.kind === 'bottomTabs' ? <BottomTabsView tabs={root} /> : null}
+        </View>
         {/* Each layer's test id says what no user can see: whether it is a modal or an overlay. */}
         {tree.modals.map((stack, index) => (
-          <View key={stack.id} testID={`modal-${stack.id}`} style={StyleSheet.absoluteFill}>
+          <View
+            key={stack.id}
+            testID={`modal-${stack.id}`}
+            style={[StyleSheet.absoluteFill, index < coveringModal && styles.hidden]}
+          >
             <StackView placed={{ place: { kind: 'modal', index }, stack }} />
           </View>
         ))}
@@ -148,6 +157,37 @@ export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
       </View>
     </HostContext.Provider>
   );
+}
+
+/** A colour nothing shows through: not transparent, and with no alpha below one. */
+function isOpaqueColor(color: string | undefined): boolean {
+  if (color === undefined) return false;
+  const value = color.trim().toLowerCase();
+  if (value === '' || value === 'transparent') return false;
+  const functional = /^(?:rgba?|hsla?)\((.*)\)$/.exec(value);
+  if (functional) {
+    const parts = (functional[1] ?? '').split(/[\s,/]+/).filter((part) => part !== '');
+    if (parts.length < 4) return true;
+    const alpha = parts[3] ?? '';
+    return alpha.endsWith('%') ? parseFloat(alpha) >= 100 : parseFloat(alpha) >= 1;
+  }
+  if (/^#[0-9a-f]{4}$/.test(value)) return value.endsWith('f');
+  if (/^#[0-9a-f]{8}$/.test(value)) return value.endsWith('ff');
+  return true;
+}
+
+/** The topmost modal whose shown screen fills the window with an opaque background, or -1. */
+function coveringModalIndex(tree: NavigationTree): number {
+  for (let index = tree.modals.length - 1; index >= 0; index -= 1) {
+    const stack = tree.modals[index];
+    if (!stack) continue;
+    const screens = placedScreensOf(tree, { place: { kind: 'modal', index }, stack });
+    const shown = screens[screens.length - 1];
+    if (!shown?.screen.isCreated) continue;
+    const layout = resolvePlacedScreenOptions(tree, shown).layout;
+    if (isOpaqueColor(layout?.componentBackgroundColor ?? layout?.backgroundColor)) return index;
+  }
+  return -1;
 }
 
 function StackView({ placed }: { placed: PlacedStack }) {

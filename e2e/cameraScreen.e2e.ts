@@ -64,7 +64,8 @@ test.describe('at 390 × 844', () => {
 
     // The synthetic camera shows the ball within a second, so the scan may be accepted before the prompt is due.
     await expect(visible(page, 'Class is Starting...')).toBeVisible({ timeout: 10_000 });
-    await expect(visible(page, 'Strength Ball')).toBeVisible();
+    // The scan names the ball it saw; the preview beneath, which named the equipment, is no longer drawn.
+    await expect(visible(page, '6 lb Korvelo Power Ball')).toBeVisible();
     await attach(page, testInfo, 'scan-accepted');
     await sound;
     await expect(page.getByText('Class is Starting...').locator('visible=true')).toHaveCount(0, { timeout: 5_000 });

@@ -79,5 +79,5 @@ export type {
 } from './settings';
 
 // Small kit functions
-export { openLink, UNABLE_TO_OPEN_LINK, useApi, useSafeAreaInsetsCache } from './functions';
+export { openLink, UNABLE_TO_OPEN_LINK, useApi, useIsOnScreen, useSafeAreaInsetsCache } from './functions';
 export type { Insets, UseApiResult } from './functions';

@@ -91,6 +91,11 @@ function LottiePlayer({
   const engine = useRef<LottieHandle>(null);
   const playWhenReady = useRef(false);
   const isReady = useRef(false);
+  // Paused while no part of it is on screen (scrolled away, or under a screen that hides its own), and
+  // resumed where it stopped when it shows again: an unseen animation costs every frame all the same.
+  const isOnScreen = useRef(true);
+  const hasStarted = useRef(false);
+  const [element, setElement] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     if (loaded.status === 'failed' && uriOf(source) === undefined) log.warn('Not an animation source');
@@ -98,8 +103,24 @@ function LottiePlayer({
 
   const start = () => {
     engine.current?.stop();
-    engine.current?.play();
+    hasStarted.current = isOnScreen.current;
+    if (isOnScreen.current) engine.current?.play();
   };
+
+  useEffect(() => {
+    if (element === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry === undefined || entry.isIntersecting === isOnScreen.current) return;
+      isOnScreen.current = entry.isIntersecting;
+      if (!playWhenReady.current || !isReady.current) return;
+      if (!entry.isIntersecting) engine.current?.pause();
+      else if (hasStarted.current) engine.current?.play();
+      else start();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
 
   useImperativeHandle(
     ref,
@@ -131,7 +152,8 @@ function LottiePlayer({
       : undefined;
 
   return (
-    <View testID={testID} style={[aspect, style]}>
+    // On the web a view's ref is its element.
+    <View ref={setElement as never} testID={testID} style={[aspect, style]}>
       {animation ? (
         <Suspense fallback={null}>
           <LazyPlayer

@@ -26,7 +26,11 @@ vi.mock('lottie-react', () => ({
   }) {
     engine.settings.push({ autoplay: props.autoplay, ...(props.rendererSettings as object) });
     useEffect(() => {
-      const handle = { play: () => engine.calls.push('play'), stop: () => engine.calls.push('stop'), pause: () => {} };
+      const handle = {
+        play: () => engine.calls.push('play'),
+        stop: () => engine.calls.push('stop'),
+        pause: () => engine.calls.push('pause'),
+      };
       if (typeof props.lottieRef === 'object' && props.lottieRef)
         (props.lottieRef as { current: unknown }).current = handle;
       // As the real engine does: ready only once the handle is in place.
@@ -64,5 +68,42 @@ describe('LottiePlayer control', () => {
     await vi.waitFor(() => expect(engine.ready).toBeDefined());
     act(() => engine.ready?.());
     expect(engine.calls.filter((call) => call === 'play')).toEqual([]);
+  });
+
+  it('pauses while it is off screen and resumes where it stopped, starting a play asked meanwhile only once seen', async () => {
+    const observed: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          observed.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      engine.calls = [];
+      engine.ready = undefined;
+      const ref = createRef<LottiePlayerHandle>();
+      render(<LottiePlayer ref={ref} source={pulse} loop />);
+      await vi.waitFor(() => expect(engine.ready).toBeDefined());
+      const seen = (isIntersecting: boolean) => act(() => observed.at(-1)?.([{ isIntersecting }]));
+      seen(false);
+      act(() => ref.current?.play());
+      act(() => engine.ready?.());
+      expect(engine.calls).toEqual(['stop']);
+      seen(true);
+      expect(engine.calls).toEqual(['stop', 'stop', 'play']);
+      seen(false);
+      seen(true);
+      expect(engine.calls).toEqual(['stop', 'stop', 'play', 'pause', 'play']);
+      act(() => ref.current?.pause());
+      seen(false);
+      seen(true);
+      expect(engine.calls.filter((call) => call === 'play')).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -125,10 +125,17 @@ export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
   const covering = topCoveringLayer(tree);
   const modalLayer = (index: number) => 1 + index;
   const overlayLayer = (index: number) => 1 + tree.modals.length + index;
+  // What lies wholly beneath a modal that fills the window with an opaque screen is not drawn: it stays
+  // mounted as a covered screen of a stack does, and a drag that dismisses the modal shows it again.
+  const coveringModal = coveringModalIndex(tree);
   return (
     <HostContext.Provider value={{ tree, runtime }}>
       <View ref={hostRef} style={styles.fill}>
-        <HostLayer isCovered={covering > 0} takesFocus={false}>
+        <HostLayer
+          isCovered={covering > 0}
+          takesFocus={false}
+          style={[styles.fill, coveringModal >= 0 && styles.hidden]}
+        >
           {root?.kind === 'stack' ? <StackView placed={{ place: { kind: 'root' }, stack: root }} /> : null}
           {root?.kind === 'bottomTabs' ? <BottomTabsView tabs={root} /> : null}
         </HostLayer>
@@ -137,7 +144,7 @@ export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
           <HostLayer
             key={stack.id}
             testID={`modal-${stack.id}`}
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, index < coveringModal && styles.hidden]}
             isCovered={modalLayer(index) < covering}
             takesFocus
           >
@@ -168,6 +175,37 @@ export function NavigationHost({ runtime, isAndroid }: NavigationHostProps) {
       </View>
     </HostContext.Provider>
   );
+}
+
+/** A colour nothing shows through: not transparent, and with no alpha below one. */
+function isOpaqueColor(color: string | undefined): boolean {
+  if (color === undefined) return false;
+  const value = color.trim().toLowerCase();
+  if (value === '' || value === 'transparent') return false;
+  const functional = /^(?:rgba?|hsla?)\((.*)\)$/.exec(value);
+  if (functional) {
+    const parts = (functional[1] ?? '').split(/[\s,/]+/).filter((part) => part !== '');
+    if (parts.length < 4) return true;
+    const alpha = parts[3] ?? '';
+    return alpha.endsWith('%') ? parseFloat(alpha) >= 100 : parseFloat(alpha) >= 1;
+  }
+  if (/^#[0-9a-f]{4}$/.test(value)) return value.endsWith('f');
+  if (/^#[0-9a-f]{8}$/.test(value)) return value.endsWith('ff');
+  return true;
+}
+
+/** The topmost modal whose shown screen fills the window with an opaque background, or -1. */
+function coveringModalIndex(tree: NavigationTree): number {
+  for (let index = tree.modals.length - 1; index >= 0; index -= 1) {
+    const stack = tree.modals[index];
+    if (!stack) continue;
+    const screens = placedScreensOf(tree, { place: { kind: 'modal', index }, stack });
+    const shown = screens[screens.length - 1];
+    if (!shown?.screen.isCreated) continue;
+    const layout = resolvePlacedScreenOptions(tree, shown).layout;
+    if (isOpaqueColor(layout?.componentBackgroundColor ?? layout?.backgroundColor)) return index;
+  }
+  return -1;
 }
 
 function StackView({ placed }: { placed: PlacedStack }) {

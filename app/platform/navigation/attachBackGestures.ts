@@ -32,8 +32,8 @@ interface ActiveDrag {
   readonly pointerId: number;
   /** What follows the finger: the screen being popped, or the modal being dismissed. */
   readonly moving: HTMLElement;
-  /** The covered screen a pop would uncover, shown beneath the moving one while the drag lasts. */
-  readonly beneath: HTMLElement | null;
+  /** What a pop or a dismissal would uncover, shown beneath the moving one while the drag lasts. */
+  readonly beneath: readonly HTMLElement[];
 }
 
 function movingElement(host: HTMLElement, testId: string): HTMLElement | null {
@@ -42,7 +42,7 @@ function movingElement(host: HTMLElement, testId: string): HTMLElement | null {
 
 function follow(drag: ActiveDrag): void {
   const { offset, way } = drag.gesture;
-  if (drag.beneath) drag.beneath.style.display = 'flex';
+  for (const element of drag.beneath) element.style.display = 'flex';
   if (way === 'popGesture') {
     drag.moving.style.transform = `translateX(${offset}px)`;
     // The edge of the page being pulled away casts a little shadow on the one it uncovers.
@@ -55,7 +55,7 @@ function follow(drag: ActiveDrag): void {
 function settle(drag: ActiveDrag): void {
   drag.moving.style.transform = '';
   drag.moving.style.boxShadow = '';
-  if (drag.beneath) drag.beneath.style.display = '';
+  for (const element of drag.beneath) element.style.display = '';
 }
 
 /**
@@ -76,16 +76,21 @@ export function attachBackGestures(runtime: NavigationRuntime, host: HTMLElement
     if (!way) return;
     const size = { width: host.offsetWidth, height: host.offsetHeight };
     let moving: HTMLElement | null = null;
-    let beneath: HTMLElement | null = null;
+    let beneath: HTMLElement[] = [];
     if (way === 'popGesture' && pop?.kind === 'pop') {
       const children = findStack(tree, pop.stackId)?.stack.children ?? [];
       const [covered, leaving] = children.slice(-2);
       moving = leaving ? movingElement(host, `screen-${leaving.id}`) : null;
       // The covered screen's place in the stack, which keeps it out of sight.
-      beneath = covered?.isCreated ? (movingElement(host, `screen-${covered.id}`)?.parentElement ?? null) : null;
+      const place = covered?.isCreated ? movingElement(host, `screen-${covered.id}`)?.parentElement : undefined;
+      beneath = place ? [place] : [];
     }
     if (way === 'swipeToDismiss' && dismiss?.kind === 'dismissModal') {
       moving = movingElement(host, `modal-${dismiss.modalId}`);
+      // The layers drawn before it, which a modal that fills the window keeps out of sight.
+      for (let layer = moving?.previousElementSibling; layer; layer = layer.previousElementSibling) {
+        if (layer instanceof HTMLElement) beneath.push(layer);
+      }
     }
     // A press on something drawn above that screen (an overlay, say) is that thing's own.
     if (!moving || !(event.target instanceof Node) || !moving.contains(event.target)) return;

@@ -157,6 +157,25 @@ describe('web navigation', () => {
     expect(lifecycle).toEqual(['mount A', 'mount B', 'unmount B']);
   });
 
+  it('stops drawing what an opaque modal covers wholly, and draws it again when the modal goes', async () => {
+    const { navigation, container } = await startWeb();
+    registerPages(navigation);
+    await navigation.setRoot({ stack: { children: [{ component: { id: 'A', name: 'Page' } }] } });
+    const layer = (id: string, backgroundColor: string) => ({
+      stack: { children: [{ component: { id, name: 'Page', options: { layout: { backgroundColor } } } }] },
+    });
+    await navigation.showModal(layer('Dim', 'rgba(0, 0, 0, 0.5)'));
+    expect(visibleScreenIds(container)).toEqual(['A', 'Dim']);
+    await navigation.showModal(layer('Sheet', '#ffffff'));
+    expect(visibleScreenIds(container)).toEqual(['Sheet']);
+    await navigation.showModal(layer('See', '#0008'));
+    expect(visibleScreenIds(container)).toEqual(['Sheet', 'See']);
+    await navigation.dismissModal('See');
+    await navigation.dismissModal('Sheet');
+    expect(visibleScreenIds(container)).toEqual(['A', 'Dim']);
+    expect(lifecycle.filter((line) => line.includes('A'))).toEqual(['mount A']);
+  });
+
   it('draws the tabs from their options and marks the selected one', async () => {
     const { navigation, settle } = await startWeb();
     registerPages(navigation);

@@ -23,7 +23,7 @@ import { setLocalPushForLiveClass } from '../../common/notifications';
 import { Analytics, EVENT_VERB } from '../../common/services/analytics';
 import { useAppSelector, useIsTrainerTester, useUsername } from '../../common/store';
 import { useTheme } from '../../common/theme';
-import { BaseText, Button, ContentSection, Icon, type IconDefinition } from '../../common/ui';
+import { BaseText, Button, ContentSection, Icon, useIsOnScreen, type IconDefinition } from '../../common/ui';
 import { PREVIEW_RIGHT_ACTIONS } from './PreviewRightActions';
 import { ClassPreviewBackground } from './preview/ClassPreviewBackground';
 import {
@@ -248,7 +248,9 @@ export default function ClassPreviewScreenBody(props: ScreenComponentProps) {
   };
 
   const isStartDisabled = query.isLoading || joinState === undefined;
-  const pulse = usePulse(!isStartDisabled);
+  const [pulseRef, isStartOnScreen] = useIsOnScreen();
+  // Held while the preview lies under the class, where nobody sees it.
+  const pulse = usePulse(!isStartDisabled && isStartOnScreen);
 
   if (!classData || !shown) {
     return (
@@ -352,7 +354,7 @@ export default function ClassPreviewScreenBody(props: ScreenComponentProps) {
         ]}
       >
         {classData.isCompletelyUntracked ? <BaseText center>Untracked, no scanning required.</BaseText> : null}
-        <Animated.View style={isStartDisabled ? undefined : pulse}>
+        <Animated.View ref={pulseRef as never} style={isStartDisabled ? undefined : pulse}>
           <Button
             full
             label="Start Session"

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'zustand';
 import type { EquipmentItem } from '../../../common/catalogue';
 import type { CameraScreenData, SavedDrill } from '../../../common/drill';
@@ -36,9 +36,17 @@ export function selectIsLayerShown(state: TrackingStateFields): boolean {
 
 /**
  * The tracking layer's root: copies what the class view knows into `TrackingState`, parses the drill's code
- * and mounts the layer while a drill is camera-tracked. Draws nothing of its own.
+ * and mounts the layer while a drill is camera-tracked. Draws nothing of its own. The layer follows the tracking
+ * state on its own, so the class view's progress ticks, which change none of these props, do not redraw it.
  */
-export function Tracker({ equipment, liveClass, drill, isCameraTracking, isPaused, isOverFullScreen }: TrackerProps) {
+export const Tracker = memo(function Tracker({
+  equipment,
+  liveClass,
+  drill,
+  isCameraTracking,
+  isPaused,
+  isOverFullScreen,
+}: TrackerProps) {
   const equipmentRef = useRef(equipment);
 
   // The counting core reads beta flags and beta status through a source, per detection; while the layer is
@@ -71,4 +79,4 @@ export function Tracker({ equipment, liveClass, drill, isCameraTracking, isPause
       {isDebugMode ? <DebugOverlay /> : null}
     </>
   );
-}
+});

@@ -67,6 +67,19 @@ function standInClient(url: string, api: APIRequestContext): StandInClient {
   };
 }
 
+// Checked at teardown; a test that provokes a blocked request on purpose empties the list itself.
+const leftLoopbackFixture: [
+  (args: { context: BrowserContext }, use: (list: string[]) => Promise<void>) => Promise<void>,
+  { auto: true },
+] = [
+  async ({ context }, use) => {
+    const leftLoopback = await guardLoopback(context);
+    await use(leftLoopback);
+    expect(leftLoopback, 'requests that tried to leave loopback').toEqual([]);
+  },
+  { auto: true },
+];
+
 export const test = base.extend<{ standIn: StandInClient; leftLoopback: string[] }, { standInProcess: RunningStandIn }>(
   {
     standInProcess: [
@@ -95,15 +108,7 @@ export const test = base.extend<{ standIn: StandInClient; leftLoopback: string[]
       { auto: true },
     ],
 
-    // Checked at teardown; a test that provokes a blocked request on purpose empties the list itself.
-    leftLoopback: [
-      async ({ context }, use) => {
-        const leftLoopback = await guardLoopback(context);
-        await use(leftLoopback);
-        expect(leftLoopback, 'requests that tried to leave loopback').toEqual([]);
-      },
-      { auto: true },
-    ],
+    leftLoopback: leftLoopbackFixture,
   },
 );
 
@@ -124,14 +129,7 @@ export const demoTest = base.extend<{ leftLoopback: string[] }, { demoStandIn: R
   baseURL: async ({ demoStandIn }, use) => {
     await use(demoStandIn.url);
   },
-  leftLoopback: [
-    async ({ context }, use) => {
-      const leftLoopback = await guardLoopback(context);
-      await use(leftLoopback);
-      expect(leftLoopback, 'requests that tried to leave loopback').toEqual([]);
-    },
-    { auto: true },
-  ],
+  leftLoopback: leftLoopbackFixture,
 });
 
 /** The stand-in's seeded account (server/fixtures/users.json). */

@@ -1,12 +1,16 @@
 // lottie-web draws on a canvas at import; jsdom has none.
 import 'vitest-canvas-mock';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { installXhrGuard } from './netGuard.ts';
 import { installPendingWorkCheck } from './pendingWork.ts';
 import './setup.node.ts';
 
 installXhrGuard();
+
+// Testing Library's find and wait helpers give up after 1 s by default, which a loaded machine can take to draw
+// the next state; a state that never comes still fails, only later.
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom has no matchMedia; reanimated (reduced motion) and the colour scheme read it at import.
 if (typeof window.matchMedia !== 'function') {

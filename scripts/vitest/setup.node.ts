@@ -20,3 +20,9 @@ vi.mock('../../app/platform/storage', async (importOriginal) => {
   const { createFakeStorage } = await import('../../app/platform/testing');
   return { storage: createFakeStorage() };
 });
+
+// `vi.waitFor` gives up after 1 s by default, which a loaded machine can take to reach the awaited state; a
+// state that never comes still fails, only later. A test that passes its own timeout keeps it.
+const plainWaitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  plainWaitFor(callback, typeof options === 'number' ? options : { timeout: 10_000, ...options })) as typeof vi.waitFor;

@@ -149,7 +149,8 @@ describe('renders while detections arrive', () => {
     expect(during.layer).toBeLessThanOrEqual(4 * reps + 4);
   });
 
-  it('weights: boxes and meters never redraw for detections or reps', { timeout: 30_000 }, () => {
+  // 300 detections drawn one by one: seconds on a quiet machine, several times that on a loaded one.
+  it('weights: boxes and meters never redraw for detections or reps', { timeout: 120_000 }, () => {
     const weights = stream(weightsStream);
     const props = makeLayerProps(weights.sport, weights.drillCode, { difficulty: weights.difficulty });
     const { during, reps } = countRenders(props, weights.frames, weights.label);

@@ -70,7 +70,11 @@ test('first sign-in: Create Account, then the product pick, then Home for the ch
   await expect
     .poll(async () => (await standIn.requests('/svc/app/ondemand/sections/')).map((request) => request.path))
     .toContain('/svc/app/ondemand/sections/?sportTypeIds=2');
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute('aria-selected', 'true');
+  // An account with no class done yet meets the quick-start tutorial of its sport over Home, with its "Skip".
+  await expect(page.getByRole('button', { name: 'Skip' }).locator('visible=true').first()).toBeVisible({
+    timeout: 10_000,
+  });
+  await attach(page, testInfo, 'quick-start tutorial');
 });
 
 test('the product pick on a tablet-sized window', async ({ page, standIn }, testInfo) => {

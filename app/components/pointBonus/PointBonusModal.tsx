@@ -29,17 +29,22 @@ export function PointBonusModal({ isEnabled }: PointBonusModalProps) {
   const isVisible = isEnabled && isReady && !hasOpened && isHome;
   return (
     <modal.ModalView visible={isVisible} transparent animationType="fade" onRequestClose={markedAsSeen}>
-      <Pressable
-        style={[styles.backdrop, { padding: theme.makeSpacing(5) }]}
-        onPress={markedAsSeen}
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss points bonus"
-      >
-        <View style={styles.bannerBox}>
-          <PointsBonusBanner />
+      {/* The backdrop's press and the close button lie side by side, never one inside the other; a tap on the
+          banner falls through to the backdrop, as a tap anywhere outside the close button dismisses. */}
+      <View style={[styles.backdrop, { padding: theme.makeSpacing(5) }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={markedAsSeen}
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss points bonus"
+        />
+        <View style={styles.bannerBox} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <PointsBonusBanner />
+          </View>
           <CloseBtn size={40} onPress={markedAsSeen} style={styles.close} />
         </View>
-      </Pressable>
+      </View>
     </modal.ModalView>
   );
 }

@@ -18,8 +18,8 @@ export interface TrainingPlanListItemProps {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 6 },
   check: { position: 'absolute', top: 7, left: 7 },
-  details: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  start: { alignSelf: 'flex-start', paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
+  details: { flex: 1, marginLeft: 12 },
+  start: { position: 'absolute', bottom: 0, paddingHorizontal: 18, paddingVertical: 8, borderRadius: 20 },
   startText: { color: '#ffffff' },
   muted: { opacity: 0.6 },
 });
@@ -51,24 +51,26 @@ export default function TrainingPlanListItem({ value, dayNumber, isCompleted }: 
       classId: value.id,
     });
   };
+  // The day's press and its "Start" lie side by side, never one inside the other: "Start" is drawn over the
+  // details column, where it sits below the name.
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPreview} testID={`plan-day-${dayNumber}`}>
-      <BaseText mini bold>{`Day ${dayNumber}`}</BaseText>
-      <View style={styles.row}>
-        <View>
-          {image !== '' ? (
-            <CachedImage source={{ uri: image }} style={{ width, height, borderRadius: theme.borderRadius }} />
-          ) : (
-            <View style={{ width, height, borderRadius: theme.borderRadius, backgroundColor: theme.colors.card }} />
-          )}
-          {isCompleted && (
-            <View style={styles.check}>
-              <CheckBadge size={20} color={theme.colors.success} testID="day-completed" />
-            </View>
-          )}
-        </View>
-        <View style={styles.details}>
+    <View testID={`plan-day-${dayNumber}`}>
+      <TouchableOpacity accessibilityRole="button" onPress={onPreview}>
+        <BaseText mini bold>{`Day ${dayNumber}`}</BaseText>
+        <View style={styles.row}>
           <View>
+            {image !== '' ? (
+              <CachedImage source={{ uri: image }} style={{ width, height, borderRadius: theme.borderRadius }} />
+            ) : (
+              <View style={{ width, height, borderRadius: theme.borderRadius, backgroundColor: theme.colors.card }} />
+            )}
+            {isCompleted && (
+              <View style={styles.check}>
+                <CheckBadge size={20} color={theme.colors.success} testID="day-completed" />
+              </View>
+            )}
+          </View>
+          <View style={styles.details}>
             <BaseText body1 bold numberOfLines={2}>
               {name}
             </BaseText>
@@ -76,17 +78,17 @@ export default function TrainingPlanListItem({ value, dayNumber, isCompleted }: 
               {dayLengthText(value.duration)}
             </BaseText>
           </View>
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={onStart}
-            style={[styles.start, { backgroundColor: theme.colors.action }]}
-          >
-            <BaseText caption bold style={styles.startText}>
-              Start
-            </BaseText>
-          </TouchableOpacity>
         </View>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onStart}
+        style={[styles.start, { left: width + 12, backgroundColor: theme.colors.action }]}
+      >
+        <BaseText caption bold style={styles.startText}>
+          Start
+        </BaseText>
+      </TouchableOpacity>
+    </View>
   );
 }

@@ -161,13 +161,19 @@ export default function CameraScreenBody(props: CameraScreenBodyProps) {
   const state = useSyncExternalStore(runtime?.store.subscribe ?? noSubscribe, runtime?.store.get ?? noState);
   const ccState = useCcState();
 
+  // The session's record changes with every progress tick; the context's readers follow only these fields.
+  const hasState = state !== null;
+  const isScanned = state?.isScanned;
+  const isPaused = state?.isPaused;
   const contextValue = useMemo(
     () =>
-      classData && state
-        ? { isScanned: state.isScanned, isPaused: state.isPaused, equipment, liveClass: classData }
+      classData && hasState
+        ? { isScanned: isScanned === true, isPaused: isPaused === true, equipment, liveClass: classData }
         : null,
-    [classData, state, equipment],
+    [classData, hasState, isScanned, isPaused, equipment],
   );
+
+  const parentDimension = useMemo(() => ({ width: dim.width, height: dim.height }), [dim.width, dim.height]);
 
   // Names the session on its element (data-* attributes on the web): which class, turned which way, raced how.
   const sessionData = {
@@ -192,7 +198,7 @@ export default function CameraScreenBody(props: CameraScreenBodyProps) {
             sessionType={props.sessionType}
             matchup={props.matchup}
             hideScan={props.scannedLabel !== undefined && props.scannedLabel !== ''}
-            parentDimension={{ width: dim.width, height: dim.height }}
+            parentDimension={parentDimension}
             cameraAuthorized={state.cameraAuthorized}
             cameraRefScan={runtime.cameraRefScan}
             cameraRefTrack={runtime.cameraRefTrack}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Portal, PortalHost } from '@gorhom/portal';
@@ -159,7 +159,7 @@ function hasAnyField(value: object): boolean {
 }
 
 /** The whole visible surface of a running class: scan, video, camera and what lies over them. */
-export function QXAugmentedRealityView(props: ClassViewProps) {
+function QXAugmentedRealityViewBase(props: ClassViewProps) {
   const {
     liveClass,
     equipmentDetails,
@@ -513,3 +513,7 @@ export function QXAugmentedRealityView(props: ClassViewProps) {
     </View>
   );
 }
+
+// The camera screen draws again for every change of the session's record, most of which (the raw video position)
+// this view does not show.
+export const QXAugmentedRealityView = memo(QXAugmentedRealityViewBase);

@@ -306,17 +306,19 @@ export function createDrillOperations(store: SessionStore, deps: DrillOperations
     const drill = state.currentDrill as Partial<SavedDrill>;
     const length = drill.duration || DRILL_DURATION;
     const elapsedSeconds = Math.round(currentTime - (state.drillStartPosition ?? 0));
+    const secondsRemaining = Math.floor(Math.max(length - elapsedSeconds, 0));
+    const shownTime = Math.round(currentTime);
+    const shownDuration = typeof seekableDuration === 'number' ? Math.round(seekableDuration) : seekableDuration;
+    // Progress comes twice a second and the shown figures are whole seconds: an unchanged figure keeps its
+    // record, so what draws it is not drawn again.
+    const { videoProgress, currentSession } = state;
+    const isSameProgress = videoProgress.currentTime === shownTime && videoProgress.seekableDuration === shownDuration;
+    const isSameSession =
+      currentSession.elapsedSeconds === elapsedSeconds && currentSession.secondsRemaining === secondsRemaining;
     store.set({
       lastProgress: { currentTime, playableDuration, seekableDuration },
-      videoProgress: {
-        currentTime: Math.round(currentTime),
-        seekableDuration: typeof seekableDuration === 'number' ? Math.round(seekableDuration) : seekableDuration,
-      },
-      currentSession: {
-        ...state.currentSession,
-        elapsedSeconds,
-        secondsRemaining: Math.floor(Math.max(length - elapsedSeconds, 0)),
-      },
+      videoProgress: isSameProgress ? videoProgress : { currentTime: shownTime, seekableDuration: shownDuration },
+      currentSession: isSameSession ? currentSession : { ...currentSession, elapsedSeconds, secondsRemaining },
     });
     if (liveClass.isReplay) onVideoProgressForReplayClass(currentTime);
     const pending = store.get().pendingTimedStates;

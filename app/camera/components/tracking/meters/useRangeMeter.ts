@@ -35,9 +35,21 @@ export function useRangeMeter(
   const toast = useRef<RangeToastHandle>(null);
   const [calculateStyle] = useTrackerPosition();
 
+  // The marker grows in when a position first arrives and shrinks when it is lost. Its thickness is animated
+  // only then: an animation started in the marker's style would restart with every detection and keep running.
+  const currentThickness = useSharedValue(0);
+  const thicknessTarget = useRef(0);
   const onDetection = useCallback(
-    (detection: Detection) => current.set(isHorizontal ? detection.centerX : detection.centerY),
-    [current, isHorizontal],
+    (detection: Detection) => {
+      const value = isHorizontal ? detection.centerX : detection.centerY;
+      current.set(value);
+      const target = value === -1 ? 0 : CURRENT_THICKNESS;
+      if (target !== thicknessTarget.current) {
+        thicknessTarget.current = target;
+        currentThickness.set(withTiming(target));
+      }
+    },
+    [current, currentThickness, isHorizontal],
   );
   useDetectionEvent(filter, onDetection);
 
@@ -81,7 +93,7 @@ export function useRangeMeter(
 
   const currentStyle = useAnimatedStyle(() => ({
     [along]: positionOf(current.get()),
-    [thickness]: withTiming(current.get() === -1 ? 0 : CURRENT_THICKNESS),
+    [thickness]: currentThickness.get(),
   }));
   const rangeEndStyle = (average: typeof averagePeak) => {
     'worklet';

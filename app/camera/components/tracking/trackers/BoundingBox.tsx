@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useDerivedValue, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useStore } from 'zustand';
 import type { TrackingSide } from '../gCode';
 import { useDetectionEvent } from '../trackingHooks';
@@ -35,13 +35,15 @@ export function BoundingBox({ side }: BoundingBoxProps) {
   );
   useDetectionEvent(side, onDetection);
 
+  // The fade follows the visible flag alone; started inside the box's style it would restart with every move.
+  const opacity = useDerivedValue(() => withTiming(isVisible.get() ? 1 : 0), [isVisible]);
   const boxStyle = useAnimatedStyle(
     () => ({
       ...rectToStyle(calculateStyle(X.get(), Y.get()), BOX_SCALE),
       borderColor: borderColor.get(),
-      opacity: withTiming(isVisible.get() ? 1 : 0),
+      opacity: opacity.get(),
     }),
-    [calculateStyle, X, Y, borderColor, isVisible],
+    [calculateStyle, X, Y, borderColor, opacity],
   );
   return (
     <Animated.View

@@ -11,7 +11,8 @@ export function useBoxVisibility(hideAfterMs = BOX_HIDE_MS) {
   const isVisible = useSharedValue(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const show = useCallback(() => {
-    isVisible.set(true);
+    // Set only when it changes: each setting wakes what reads the flag.
+    if (!isVisible.get()) isVisible.set(true);
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = undefined;

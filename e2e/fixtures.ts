@@ -132,6 +132,22 @@ export const demoTest = base.extend<{ leftLoopback: string[] }, { demoStandIn: R
   leftLoopback: leftLoopbackFixture,
 });
 
+/**
+ * Holds the page's clock still (installed beforehand) a moment from its now. The clock runs on while the page is
+ * asked its time, so on a busy machine a moment chosen too close is already past: then ask again.
+ */
+export async function pausePageClock(page: Page, aheadMs = 10): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /** The stand-in's seeded account (server/fixtures/users.json). */
 export const DEMO_EMAIL = 'demo@korvelo.test';
 

@@ -6,6 +6,7 @@ import {
   storeOnDevice,
   test,
   type StandInClient,
+  pausePageClock,
 } from './fixtures.ts';
 
 const EMAIL_KEY = 'family_emailaddress';
@@ -208,7 +209,7 @@ test.describe('signed in on this device', () => {
     // Between tries: the next one is planned seconds away, and no request is running.
     await expect(page.getByText(/Trying again in \d+ seconds?/)).toBeVisible();
     // The page's clock stands still from here, so no planned try can start: only the press can.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pausePageClock(page);
     isRefusing = false;
     const asked = page.waitForRequest((request) => request.url().endsWith('/svc/app/userstate/userState/'));
     await page.getByRole('button', { name: 'Try again' }).click({ force: true });

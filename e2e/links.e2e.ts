@@ -46,21 +46,27 @@ test('a link delivered while the app runs selects the Me tab', async ({ page, st
   const headerBonus = /^\/svc\/app\/gamify\/streak\//;
   // The Me tab's session points and its avatar's points are its own reads, not content reloads.
   const meTabReads = /^\/svc\/app\/gamify\/(getGameDataForCompletedPlaylist\/|user\/\d+\/points)/;
-  const contentRequests = (await standIn.requests('/svc/app/')).filter(
-    (request) =>
-      /\/(ondemand|gamify)\//.test(request.path) &&
-      !homeLists.test(request.path) &&
-      !headerBonus.test(request.path) &&
-      !meTabReads.test(request.path),
-  );
-  expect(contentRequests.map((request) => request.path).sort()).toEqual([
-    '/svc/app/gamify/getBoostsV1/',
-    '/svc/app/ondemand/getClassTags/',
-    '/svc/app/ondemand/getClassTags/',
-    // The Library tab loads its class tags again as it mounts.
-    '/svc/app/ondemand/getClassTags/',
-    '/svc/app/ondemand/recent/',
-  ]);
+  const readContentRequests = async () =>
+    (await standIn.requests('/svc/app/')).filter(
+      (request) =>
+        /\/(ondemand|gamify)\//.test(request.path) &&
+        !homeLists.test(request.path) &&
+        !headerBonus.test(request.path) &&
+        !meTabReads.test(request.path),
+    );
+  // The tabs not yet shown draw their bodies when the page is idle, so the Library's own load can come after the
+  // Me tab shows.
+  await expect
+    .poll(async () => (await readContentRequests()).map((request) => request.path).sort())
+    .toEqual([
+      '/svc/app/gamify/getBoostsV1/',
+      '/svc/app/ondemand/getClassTags/',
+      '/svc/app/ondemand/getClassTags/',
+      // The Library tab loads its class tags again as it mounts.
+      '/svc/app/ondemand/getClassTags/',
+      '/svc/app/ondemand/recent/',
+    ]);
+  const contentRequests = await readContentRequests();
   for (const request of contentRequests) expect(request.body).toMatchObject({ sportTypeIds: ['2'] });
   await testInfo.attach('me-tab', { body: await page.screenshot(), contentType: 'image/png' });
   expect(leftLoopback).toEqual([]);

@@ -1,5 +1,13 @@
 import type { Page, Route, TestInfo } from '@playwright/test';
-import { DEMO_EMAIL, expect, signInThroughStandIn, storeOnDevice, test, type StandInClient } from './fixtures.ts';
+import {
+  DEMO_EMAIL,
+  expect,
+  signInThroughStandIn,
+  storeOnDevice,
+  test,
+  type StandInClient,
+  pausePageClock,
+} from './fixtures.ts';
 
 const PING = '/svc/live/leaderboard/pingAlive';
 const POST_USER_DATA = '/svc/live/leaderboard/postUserData';
@@ -159,7 +167,7 @@ test("a new user's whole workout: gates, scan, two drills, the end posts, the st
   // The count-up is timed on the page's clock, held still from here and stepped by hand: a busy machine
   // neither shortens nor stretches what the test sees of it.
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await pausePageClock(page);
   await button(page, 'Continue').click();
   await expect(visible(page, 'Loading...')).toBeVisible();
 

@@ -1,5 +1,13 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_EMAIL, expect, signInThroughStandIn, storeOnDevice, test, type StandInClient } from './fixtures.ts';
+import {
+  DEMO_EMAIL,
+  expect,
+  signInThroughStandIn,
+  storeOnDevice,
+  test,
+  type StandInClient,
+  pausePageClock,
+} from './fixtures.ts';
 
 const PING = '/svc/live/leaderboard/pingAlive';
 const RESERVE = '/svc/app/push/reserveCompletedPlaylistBySportId/3';
@@ -100,7 +108,7 @@ test.describe('at 390 × 844', () => {
 
     await expect.poll(async () => (await sent(standIn, PING)).length, { timeout: 10_000 }).toBe(1);
     // Held still from (within a second of) the first ping, the next one is due 14 to 15 seconds after it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pausePageClock(page, 100);
     const [reservation] = await sent(standIn, RESERVE);
     expect(reservation?.body).toMatchObject({
       userId: 1,

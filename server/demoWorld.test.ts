@@ -158,17 +158,24 @@ describe('dates around the running clock', () => {
   });
 
   it.each(PRODUCTS)(
-    'sport %i has a class live now and one starting within ten minutes, also an hour later',
+    'sport %i has a class live now and one starting within ten minutes, also an hour later and just after midnight',
     async (sportTypeId) => {
       let now = CLOCK;
       const standIn = await demoWorld(1, () => now);
-      for (const at of [CLOCK, CLOCK + 3600_000]) {
+      const nextMidnight = (Math.floor(CLOCK / 86400000) + 1) * 86400000;
+      for (const at of [CLOCK, CLOCK + 3600_000, nextMidnight + 12 * 60_000]) {
         now = at;
         const schedule = parseLiveClasses(
           await json(standIn, 'POST', '/liveclass/liveClassSchedule/', sports(sportTypeId)),
         ).records;
         const startOf = (text: string | null | undefined) => Date.parse(`${text ?? ''}Z`);
-        expect(schedule.some((live) => startOf(live.startTime) <= now && now < startOf(live.endTime))).toBe(true);
+        // The Live tab lists no day before today: the class live now starts today.
+        const today = Math.floor(now / 86400000) * 86400000;
+        expect(
+          schedule.some(
+            (live) => startOf(live.startTime) >= today && startOf(live.startTime) <= now && now < startOf(live.endTime),
+          ),
+        ).toBe(true);
         expect(
           schedule.some((live) => startOf(live.startTime) > now && startOf(live.startTime) - now <= 10 * 60_000),
         ).toBe(true);

@@ -239,6 +239,18 @@ export function fixtureShift(now: number): number {
   return Math.floor(now / SHIFT_STEP_MS) * SHIFT_STEP_MS - FIXTURE_NOW;
 }
 
+/**
+ * A class live at `now` that the shift started before today's midnight (UTC) starts at midnight instead: the Live
+ * tab lists no day before today, so just after midnight the class live now would vanish from it.
+ */
+export function liveFromToday(record: JsonRecord, now: number): JsonRecord {
+  const start = parseServerTime(record.startTime);
+  const end = parseServerTime(record.endTime);
+  const today = Math.floor(now / DAY_MS) * DAY_MS;
+  if (start === undefined || end === undefined || start >= today || end <= now) return record;
+  return { ...record, startTime: serverTime(today) };
+}
+
 /** The record with its start and end moved by `shift` milliseconds. */
 export function shifted(record: JsonRecord, shift: number): JsonRecord {
   const start = parseServerTime(record.startTime);
@@ -423,7 +435,7 @@ export function buildDemoContent(
     })),
     liveClassesAt: (now) => {
       const shift = fixtureShift(now);
-      return ordered.map((live) => ({ ...live, record: shifted(live.record, shift) }));
+      return ordered.map((live) => ({ ...live, record: liveFromToday(shifted(live.record, shift), now) }));
     },
     dailyChallengeAt: (now, sportTypeId, day) => dailyChallengeOf(world, now, sportTypeId, day),
     playable,

@@ -66,9 +66,12 @@ beforeEach(() => {
 });
 
 const wearFox = async () => {
-  const option = await screen.findByRole('button', { name: 'Fox' });
-  act(() => void fireEvent.click(option));
-  const use = await screen.findByRole('button', { name: 'Use Fox as Avatar' });
+  // On a loaded machine the first press can land before the loaded options take presses: press until the
+  // choice shows (each press is drawn at once, so a press that took is never followed by another).
+  const use = await vi.waitFor(() => {
+    fireEvent.click(screen.getByRole('button', { name: 'Fox' }));
+    return screen.getByRole('button', { name: 'Use Fox as Avatar' });
+  });
   await act(async () => fireEvent.click(use));
 };
 

@@ -1,7 +1,7 @@
 /**
  * A class session in headless Chromium: replay 128 (strength ball) plays with its video, the head-up display and
- * the synthetic camera (30 detections per second), and the page reports, over the first tracked drill, the frame
- * rate requestAnimationFrame saw and the main-thread time (all tasks: video progress, detections, counters,
+ * the synthetic camera (30 detections per second), and the page reports, over the first tracked drill, the frames
+ * the compositor presented and the main-thread time (all tasks: video progress, detections, counters,
  * drawing) per 500 ms progress tick, and what takes it: the trace's script time by source file and by kind of
  * task (timers, animation frames, events, video), style recalculation, layout and paint.
  *   VITE_TEST_HOOKS=1 npx vite build && npx tsx bench/session-browser.ts
@@ -41,31 +41,10 @@ const videoTime = (page: Page) => page.evaluate(() => document.querySelector('vi
 async function waitForVideoTime(page: Page, seconds: number): Promise<void> {
   await page.waitForFunction((at) => (document.querySelector('video')?.currentTime ?? -1) >= at, seconds, {
     timeout: 60_000,
-    polling: 50,
+    // Each poll is a task on the page's main thread, counted with the class's own.
+    polling: 250,
   });
 }
-
-// Plain JavaScript text: tsx's compiled helpers do not exist inside the page.
-const START_FRAMES = `(() => {
-  const frames = [];
-  window.__sessionBench = { frames, isCounting: true };
-  const count = (time) => {
-    frames.push(time);
-    if (window.__sessionBench.isCounting) requestAnimationFrame(count);
-  };
-  requestAnimationFrame(count);
-})()`;
-const STOP_FRAMES = `(() => {
-  const bench = window.__sessionBench;
-  bench.isCounting = false;
-  const frames = bench.frames;
-  const gaps = frames.slice(1).map((time, index) => time - frames[index]).sort((a, b) => a - b);
-  const span = frames[frames.length - 1] - frames[0];
-  return {
-    fps: span > 0 ? ((frames.length - 1) * 1000) / span : 0,
-    p95FrameMs: gaps[Math.floor(gaps.length * 0.95)] ?? 0,
-  };
-})()`;
 
 interface TraceEvent {
   readonly name: string;
@@ -83,7 +62,7 @@ async function startTrace(cdp: CDPSession) {
   const session = cdp as unknown as { on(event: string, listener: (params: { value: TraceEvent[] }) => void): void };
   session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.frame',
     transferMode: 'ReportEvents',
   });
   return {
@@ -120,6 +99,25 @@ const TASK_KINDS: Record<string, string> = {
   MajorGC: 'garbage collection',
   MinorGC: 'garbage collection',
 };
+
+/**
+ * Frames the compositor presented, from the trace: a probe of our own (a requestAnimationFrame loop) would ask
+ * for a main-thread frame on every display frame and be counted in the main-thread time it measures.
+ */
+function framesPerSecond(events: readonly TraceEvent[], seconds: number): number {
+  const compositor = events.find(
+    (event) => event.name === 'thread_name' && (event as { args?: { name?: string } }).args?.name === 'Compositor',
+  );
+  const presented = events.filter(
+    (event) =>
+      event.name === 'PipelineReporter' &&
+      event.ph === 'b' &&
+      compositor !== undefined &&
+      event.tid === compositor.tid &&
+      event.pid === compositor.pid,
+  ).length;
+  return seconds > 0 ? presented / seconds : 0;
+}
 
 /** Per tick: time by kind of task (outermost events of the renderer's main thread) and script time by file. */
 function describeTrace(events: readonly TraceEvent[], ticks: number): string[] {
@@ -166,7 +164,15 @@ const browser = await chromium.launch({
     '--autoplay-policy=no-user-gesture-required',
   ],
 });
-try {
+interface ClassRun {
+  readonly played: number;
+  readonly mainThreadSeconds: number;
+  readonly events: readonly TraceEvent[];
+  readonly reps: string | null;
+}
+
+/** Plays the class once over the tracked drill; with `isTraced` the timeline is recorded as well. */
+async function playClass(isTraced: boolean): Promise<ClassRun> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await signIn(page, standIn.url);
   const passed = JSON.stringify({ [STRENGTH_BALL]: true });
@@ -201,24 +207,34 @@ try {
   await waitForVideoTime(page, TRACKED_FROM_S);
   const startVideo = await videoTime(page);
   const startTasks = await taskSeconds();
-  const trace = await startTrace(cdp);
-  await page.evaluate(START_FRAMES);
+  const trace = isTraced ? await startTrace(cdp) : undefined;
   await waitForVideoTime(page, TRACKED_TO_S);
-  const frames = (await page.evaluate(STOP_FRAMES)) as { fps: number; p95FrameMs: number };
-  const tasks = (await taskSeconds()) - startTasks;
-  const events = await trace.stop();
+  const mainThreadSeconds = (await taskSeconds()) - startTasks;
+  const events = (await trace?.stop()) ?? [];
   const played = (await videoTime(page)) - startVideo;
-  const ticks = played / PROGRESS_TICK_S;
   const reps = await page.getByTestId('hud-reps').textContent();
+  await page.close();
+  return { played, mainThreadSeconds, events, reps };
+}
+
+try {
+  // The figure comes from a run without the timeline: recording it takes main-thread time of its own.
+  const measured = await playClass(false);
+  const traced = await playClass(true);
+  const ticks = measured.played / PROGRESS_TICK_S;
+  const tracedTicks = traced.played / PROGRESS_TICK_S;
 
   console.log('class session in headless Chromium: replay 128, video + head-up display + 30 detections/s');
   console.log(
-    `tracked drill, ${played.toFixed(1)} s of video: ${frames.fps.toFixed(1)} fps (p95 frame ` +
-      `${frames.p95FrameMs.toFixed(1)} ms), ${((tasks * 1000) / ticks).toFixed(2)} ms main thread per ` +
-      `progress tick (${ticks.toFixed(0)} ticks, all tasks), ${reps ?? '?'} reps on the display`,
+    `tracked drill, ${measured.played.toFixed(1)} s of video: ` +
+      `${((measured.mainThreadSeconds * 1000) / ticks).toFixed(2)} ms main thread per progress tick ` +
+      `(${ticks.toFixed(0)} ticks, all tasks), ${measured.reps ?? '?'} reps on the display`,
   );
-  for (const line of describeTrace(events, ticks)) console.log(line);
-  await page.close();
+  console.log(
+    `recorded run: ${framesPerSecond(traced.events, traced.played).toFixed(1)} frames presented per second, ` +
+      `${((traced.mainThreadSeconds * 1000) / tracedTicks).toFixed(2)} ms main thread per tick while recording`,
+  );
+  for (const line of describeTrace(traced.events, tracedTicks)) console.log(line);
 } finally {
   await browser.close();
   await standIn.stop();

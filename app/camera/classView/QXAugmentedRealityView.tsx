@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Portal, PortalHost } from '@gorhom/portal';
@@ -154,6 +154,8 @@ function fillHolder<T>(holder: Holder<T>, value: T | null): void {
   holder.current = value;
 }
 
+const NO_DRILL_PROGRESS: Partial<DrillProgress> = Object.freeze({});
+
 function hasAnyField(value: object): boolean {
   return Object.keys(value).length > 0;
 }
@@ -278,6 +280,9 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
     [isLandscape, H, videoBottomMargin],
   );
 
+  const onVideoLoad = useCallback(() => setVideoLoading(false), []);
+  const metrics = useMemo(() => getLandscapeMetrics(W, isCasting), [W, isCasting]);
+
   if (cameraAuthorized === false) {
     return <QxCameraPermissionsView onAskAgain={props.askCameraPermissionAgain} onExit={props.exitSession} />;
   }
@@ -289,7 +294,7 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
       place,
       hud,
       currentSession: props.currentSession,
-      drillProgress: props.drillProgress ?? {},
+      drillProgress: props.drillProgress ?? NO_DRILL_PROGRESS,
       currentDrill: props.currentDrill,
       currentDrillIndex: props.currentDrillIndex,
       equipmentDetails,
@@ -299,9 +304,8 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
       isSmallText: W <= 700,
       sessionType: props.sessionType,
       matchup: props.matchup,
-      ...(place === 'landscapeBar' ? { landscapeMetrics: getLandscapeMetrics(W, isCasting) } : {}),
+      ...(place === 'landscapeBar' ? { landscapeMetrics: metrics } : {}),
     });
-  const metrics = getLandscapeMetrics(W, isCasting);
   const landscapeBar = (
     <View
       onLayout={onBarLayout}
@@ -338,7 +342,7 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
       onVideoPaused: props.onPause,
       onProgress: props.onVideoProgress,
       onTimedMetadata: props.onTimedMetadata,
-      onVideoLoad: () => setVideoLoading(false),
+      onVideoLoad,
       onVideoEnd: endSession,
       onVideoError,
       onLiveStreamFailedToLoad: reportLiveStreamFailed,

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, useCallback, useMemo, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { NativeCameraView } from '../camera';
 import { ClassHud } from '../hud';
@@ -7,45 +7,80 @@ import { CameraPauseModal } from '../pauseMenu';
 import { ScanOverlay } from '../scan';
 import { QXVideoPlayer, type QXVideoPlayerHandle } from '../video';
 import { ScanTracker } from '../components/tracking';
-import type { ClassViewSlots } from './slots';
+import type { ClassCameraSlotProps, ClassVideoSlotProps, ClassViewSlots, ScanOverlaySlotProps } from './slots';
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
 
-/**
- * The pieces the camera screen draws into its class view today; the head-up display, pause menu and overlays
- * join here as they are built.
- */
-export const defaultClassViewSlots: ClassViewSlots = {
-  renderVideo: ({ ref, source, onVideoError, onProgress, onTimedMetadata, ...rest }) => (
+// The class view draws again with every progress tick; each piece below draws again only when what it is
+// given changes, so the video, the cameras and the menus are left alone between ticks.
+
+const ClassVideo = memo(function ClassVideo({
+  ref,
+  source,
+  seek,
+  onVideoError,
+  onProgress,
+  onTimedMetadata,
+  ...rest
+}: ClassVideoSlotProps) {
+  const uri = typeof source?.uri === 'string' ? source.uri : undefined;
+  const playerSource = useMemo(() => (uri === undefined ? null : { uri }), [uri]);
+  const onError = useCallback(() => onVideoError(), [onVideoError]);
+  return (
     <QXVideoPlayer
       {...rest}
       ref={ref as Ref<QXVideoPlayerHandle>}
-      source={typeof source?.uri === 'string' ? { uri: source.uri } : null}
-      seek={rest.seek ?? undefined}
-      onVideoError={() => onVideoError()}
-      onProgress={(progress) => onProgress(progress)}
-      onTimedMetadata={(event) => onTimedMetadata(event)}
+      source={playerSource}
+      seek={seek ?? undefined}
+      onVideoError={onError}
+      onProgress={onProgress}
+      onTimedMetadata={onTimedMetadata}
       style={styles.fill}
       testID="class-video"
     />
-  ),
-  renderCamera: ({ role, ref, enabled, sportTypeId, onDetections }) => (
+  );
+});
+
+const ClassCamera = memo(function ClassCamera({ role, ref, enabled, sportTypeId, onDetections }: ClassCameraSlotProps) {
+  const onDetectionsEvent = useCallback(
+    (event: { readonly nativeEvent: unknown }) => onDetections(event.nativeEvent),
+    [onDetections],
+  );
+  return (
     <NativeCameraView
       ref={ref}
       enabled={enabled}
       sportTypeId={sportTypeId ?? 0}
       style={styles.fill}
       testID={role === 'scan' ? 'scan-camera' : 'tracking-camera'}
-      onDetectionsEvent={(event) => onDetections(event.nativeEvent)}
+      onDetectionsEvent={onDetectionsEvent}
     />
-  ),
+  );
+});
+
+const ClassScanOverlay = memo(function ClassScanOverlay({
+  discoveredProductLabel,
+  className: _className,
+  ...rest
+}: ScanOverlaySlotProps) {
+  return <ScanOverlay {...rest} discoveredProductLabel={discoveredProductLabel ?? undefined} />;
+});
+
+const ClassPauseMenu = memo(CameraPauseModal);
+const ClassOverlays = memo(DailyChallengeOverlays);
+
+/**
+ * The pieces the camera screen draws into its class view today; the head-up display, pause menu and overlays
+ * join here as they are built.
+ */
+export const defaultClassViewSlots: ClassViewSlots = {
+  renderVideo: (props) => <ClassVideo {...props} />,
+  renderCamera: (props) => <ClassCamera {...props} />,
   renderScanTracker: ({ onSuccess, equipment }) => <ScanTracker onSuccess={onSuccess} equipment={equipment} />,
-  renderScanOverlay: ({ discoveredProductLabel, className: _className, ...rest }) => (
-    <ScanOverlay {...rest} discoveredProductLabel={discoveredProductLabel ?? undefined} />
-  ),
-  renderPauseMenu: (props) => <CameraPauseModal {...props} />,
+  renderScanOverlay: (props) => <ClassScanOverlay {...props} />,
+  renderPauseMenu: (props) => <ClassPauseMenu {...props} />,
   renderHud: (props) => <ClassHud {...props} />,
-  renderOverlays: (props) => <DailyChallengeOverlays {...props} />,
+  renderOverlays: (props) => <ClassOverlays {...props} />,
 };

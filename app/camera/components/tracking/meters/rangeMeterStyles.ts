@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { device } from '../../../../platform/device';
 import { TRACK_INSET } from './meterMath';
 import { CURRENT_COLOR, RANGE_END_COLOR } from './useRangeMeter';
@@ -13,10 +13,14 @@ const glow = (color: string) => ({
   elevation: 10,
 });
 
+// A web style the native style types do not list; native views ignore it.
+const compositedMove = { willChange: 'transform' } as ViewStyle;
+
 export const rangeMeterStyles = StyleSheet.create({
   track: { backgroundColor: 'rgba(0, 0, 0, 0.7)', borderRadius: 10, padding: TRACK_INSET, overflow: 'hidden' },
   marker: { position: 'absolute', borderRadius: 10 },
-  current: { backgroundColor: CURRENT_COLOR, zIndex: 2, ...glow(CURRENT_COLOR) },
+  // Its own compositor layer, moved from the track's start with every detection (see `useRangeMeter`).
+  current: { backgroundColor: CURRENT_COLOR, zIndex: 2, top: 0, left: 0, ...compositedMove, ...glow(CURRENT_COLOR) },
   rangeEnd: { backgroundColor: RANGE_END_COLOR, zIndex: 1, ...glow(RANGE_END_COLOR) },
   labelLine: { backgroundColor: '#fff' },
   labelText: { textShadowColor: 'rgba(0, 0, 0, 0.3)', textShadowRadius: 2, textShadowOffset: { width: 0, height: 1 } },

@@ -88,17 +88,21 @@ export function useRangeMeter(
     const rect = calculateStyle(0, value);
     return markerOffset(rect.top, rect.height, meterLength.get());
   };
-  const along = isHorizontal ? 'left' : 'top';
   const thickness = isHorizontal ? 'width' : 'height';
 
-  const currentStyle = useAnimatedStyle(() => ({
-    [along]: positionOf(current.get()),
-    [thickness]: currentThickness.get(),
-  }));
+  // The current marker moves with every detection: it is moved by a transform from the track's start, which
+  // the compositor applies without laying out or repainting the meter.
+  const currentStyle = useAnimatedStyle(() => {
+    const position = positionOf(current.get());
+    return {
+      transform: isHorizontal ? [{ translateX: position }] : [{ translateY: position }],
+      [thickness]: currentThickness.get(),
+    };
+  });
   const rangeEndStyle = (average: typeof averagePeak) => {
     'worklet';
     return {
-      [along]: withTiming(positionOf(average.get())),
+      [isHorizontal ? 'left' : 'top']: withTiming(positionOf(average.get())),
       [thickness]: withTiming(repCount.get() >= minRepsToTrack ? RANGE_END_THICKNESS : 0, {
         duration: RANGE_END_GROW_MS,
       }),

@@ -1,4 +1,13 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Ref,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createLogger } from '../../base';
 import { STORE_MODE } from '../../common/config';
@@ -88,7 +97,7 @@ export function QXVideoPlayer({
   const player = useRef<VideoHandle>(null);
   const isLoaded = useRef(false);
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [currentTime, setCurrentTime] = useState(0);
+  const [position] = useState(createPositionFeed);
   const latest = useRef({ enabled, onLiveStreamFailedToLoad });
   useLayoutEffect(() => {
     latest.current = { enabled, onLiveStreamFailedToLoad };
@@ -140,7 +149,7 @@ export function QXVideoPlayer({
   };
 
   const handleProgress = ({ currentTime: time, playableDuration, seekableDuration }: VideoProgressEvent) => {
-    setCurrentTime(time);
+    position.set(time);
     onProgress?.({ currentTime: time, playableDuration, seekableDuration });
     // A stream that reports time 0 has not started yet.
     if (time !== 0 && !isLoaded.current) markLoaded();
@@ -181,10 +190,39 @@ export function QXVideoPlayer({
         onTimedMetadata={(event) => onTimedMetadata?.(event)}
         testID={testID === undefined ? undefined : `${testID}-picture`}
       />
-      <Subtitles uri={subtitleUri} timestamp={currentTime} />
+      <CaptionLine uri={subtitleUri} position={position} />
     </View>
   );
 }
+
+/** The playback position, followed by the captions alone: a progress report does not draw the player again. */
+interface PositionFeed {
+  readonly get: () => number;
+  readonly set: (seconds: number) => void;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+function createPositionFeed(): PositionFeed {
+  let seconds = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => seconds,
+    set: (next) => {
+      if (next === seconds) return;
+      seconds = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const CaptionLine = memo(function CaptionLine({ uri, position }: { uri?: string; position: PositionFeed }) {
+  const seconds = useSyncExternalStore(position.subscribe, position.get);
+  return <Subtitles uri={uri} timestamp={seconds} />;
+});
 
 const styles = StyleSheet.create({
   frame: { ...StyleSheet.absoluteFill, borderRadius: 20, overflow: 'hidden' },

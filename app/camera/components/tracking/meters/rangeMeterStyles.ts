@@ -18,9 +18,10 @@ const compositedMove = { willChange: 'transform' } as ViewStyle;
 
 export const rangeMeterStyles = StyleSheet.create({
   track: { backgroundColor: 'rgba(0, 0, 0, 0.7)', borderRadius: 10, padding: TRACK_INSET, overflow: 'hidden' },
-  marker: { position: 'absolute', borderRadius: 10 },
-  // Its own compositor layer, moved from the track's start with every detection (see `useRangeMeter`).
-  current: { backgroundColor: CURRENT_COLOR, zIndex: 2, top: 0, left: 0, ...compositedMove, ...glow(CURRENT_COLOR) },
+  // Each marker is its own compositor layer, moved from the track's start with every detection (see
+  // `useRangeMeter`).
+  marker: { position: 'absolute', top: 0, left: 0, borderRadius: 10, ...compositedMove },
+  current: { backgroundColor: CURRENT_COLOR, zIndex: 2, ...glow(CURRENT_COLOR) },
   rangeEnd: { backgroundColor: RANGE_END_COLOR, zIndex: 1, ...glow(RANGE_END_COLOR) },
   labelLine: { backgroundColor: '#fff' },
   labelText: { textShadowColor: 'rgba(0, 0, 0, 0.3)', textShadowRadius: 2, textShadowOffset: { width: 0, height: 1 } },

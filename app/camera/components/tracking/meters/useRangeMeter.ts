@@ -90,8 +90,8 @@ export function useRangeMeter(
   };
   const thickness = isHorizontal ? 'width' : 'height';
 
-  // The current marker moves with every detection: it is moved by a transform from the track's start, which
-  // the compositor applies without laying out or repainting the meter.
+  // The markers move with every detection: each is moved by a transform from the track's start, which the
+  // compositor applies without laying out or repainting the meter.
   const currentStyle = useAnimatedStyle(() => {
     const position = positionOf(current.get());
     return {
@@ -101,8 +101,9 @@ export function useRangeMeter(
   });
   const rangeEndStyle = (average: typeof averagePeak) => {
     'worklet';
+    const position = withTiming(positionOf(average.get()));
     return {
-      [isHorizontal ? 'left' : 'top']: withTiming(positionOf(average.get())),
+      transform: isHorizontal ? [{ translateX: position }] : [{ translateY: position }],
       [thickness]: withTiming(repCount.get() >= minRepsToTrack ? RANGE_END_THICKNESS : 0, {
         duration: RANGE_END_GROW_MS,
       }),

@@ -101,12 +101,13 @@ export function useRangeMeter(
   });
   const rangeEndStyle = (average: typeof averagePeak) => {
     'worklet';
-    const position = withTiming(positionOf(average.get()));
+    // Until the range is established the ends are not drawn, and not placed either: nothing is written to
+    // them with each detection, and once they grow in they start where they belong.
+    if (repCount.get() < minRepsToTrack) return { [thickness]: 0 };
+    const glide = withTiming(positionOf(average.get()));
     return {
-      transform: isHorizontal ? [{ translateX: position }] : [{ translateY: position }],
-      [thickness]: withTiming(repCount.get() >= minRepsToTrack ? RANGE_END_THICKNESS : 0, {
-        duration: RANGE_END_GROW_MS,
-      }),
+      transform: isHorizontal ? [{ translateX: glide }] : [{ translateY: glide }],
+      [thickness]: withTiming(RANGE_END_THICKNESS, { duration: RANGE_END_GROW_MS }),
     };
   };
   const peakStyle = useAnimatedStyle(() => rangeEndStyle(averagePeak));

@@ -130,6 +130,11 @@ test.describe('replay 128 played drill by drill', () => {
     await expect.poll(() => repsShown(page), { timeout: 8_000 }).toBeGreaterThan(0);
     const earlier = await repsShown(page);
     await expect.poll(() => repsShown(page), { timeout: 8_000 }).toBeGreaterThan(earlier);
+    // Every rep of this drill has the same top and bottom: the range meter's ends still grow in once the
+    // range is established, though the averages no longer change.
+    const rangeEndHeights = () =>
+      page.getByTestId('peak').evaluateAll((ends) => ends.map((end) => Math.round(end.getBoundingClientRect().height)));
+    await expect.poll(rangeEndHeights, { timeout: 8_000 }).toEqual([15, 15]);
     await attach(page, testInfo, 'tracking-390x844');
 
     await waitForVideoTime(page, 14.6);

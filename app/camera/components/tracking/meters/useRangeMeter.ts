@@ -99,19 +99,22 @@ export function useRangeMeter(
       [thickness]: currentThickness.get(),
     };
   });
-  const rangeEndStyle = (average: typeof averagePeak) => {
+  // A style is derived again only when a shared value it reads itself changes (not one read inside a worklet
+  // it calls): each end reads its average and the rep count here, so that it grows in at the rep that
+  // establishes the range even when that rep leaves the averages as they were.
+  const rangeEndStyle = (average: number, reps: number) => {
     'worklet';
-    // Until the range is established the ends are not drawn, and not placed either: nothing is written to
-    // them with each detection, and once they grow in they start where they belong.
-    if (repCount.get() < minRepsToTrack) return { [thickness]: 0 };
-    const glide = withTiming(positionOf(average.get()));
+    // Until the range is established the ends are not drawn, and not placed either; once they grow in they
+    // start where they belong.
+    if (reps < minRepsToTrack) return { [thickness]: 0 };
+    const glide = withTiming(positionOf(average));
     return {
       transform: isHorizontal ? [{ translateX: glide }] : [{ translateY: glide }],
       [thickness]: withTiming(RANGE_END_THICKNESS, { duration: RANGE_END_GROW_MS }),
     };
   };
-  const peakStyle = useAnimatedStyle(() => rangeEndStyle(averagePeak));
-  const valleyStyle = useAnimatedStyle(() => rangeEndStyle(averageValley));
+  const peakStyle = useAnimatedStyle(() => rangeEndStyle(averagePeak.get(), repCount.get()));
+  const valleyStyle = useAnimatedStyle(() => rangeEndStyle(averageValley.get(), repCount.get()));
 
   return { onLayout, currentStyle, peakStyle, valleyStyle, toast };
 }

@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { Portal, PortalHost } from '@gorhom/portal';
@@ -44,7 +54,7 @@ import {
 } from './classViewLayout';
 import { handleDetectionsEvent } from './handleDetectionsEvent';
 import { QxCameraPermissionsView } from './QxCameraPermissionsView';
-import type { ClassViewSlots, HudSlotPlace } from './slots';
+import type { ClassViewSlots, HudSlotPlace, HudSlotProps, OverlaySlotProps } from './slots';
 
 export { LOAD_ERROR_MESSAGE, LOAD_ERROR_TITLE };
 
@@ -160,8 +170,77 @@ function hasAnyField(value: object): boolean {
   return Object.keys(value).length > 0;
 }
 
+/** What changes with the progress ticks; read only by the pieces that show it. */
+interface ClassProgress {
+  readonly currentSession: CurrentSession;
+  readonly drillProgress?: Partial<DrillProgress>;
+  readonly videoProgress: VideoProgress;
+}
+
+const ClassProgressContext = createContext<ClassProgress>({ currentSession: {}, videoProgress: {} });
+
+type HudSharedProps = Omit<HudSlotProps, 'place' | 'currentSession' | 'drillProgress' | 'landscapeMetrics'>;
+
+const HudSlot = memo(function HudSlot({
+  render,
+  place,
+  shared,
+  landscapeMetrics,
+}: {
+  readonly render: ClassViewSlots['renderHud'];
+  readonly place: HudSlotPlace;
+  readonly shared: HudSharedProps;
+  readonly landscapeMetrics?: HudSlotProps['landscapeMetrics'];
+}) {
+  const { currentSession, drillProgress } = useContext(ClassProgressContext);
+  return render?.({
+    ...shared,
+    place,
+    currentSession,
+    drillProgress: drillProgress ?? NO_DRILL_PROGRESS,
+    ...(landscapeMetrics ? { landscapeMetrics } : {}),
+  });
+});
+
+const OverlaySlot = memo(function OverlaySlot({
+  render,
+  shared,
+}: {
+  readonly render: ClassViewSlots['renderOverlays'];
+  readonly shared: Omit<OverlaySlotProps, 'currentSession'>;
+}) {
+  const { currentSession } = useContext(ClassProgressContext);
+  return render?.({ ...shared, currentSession });
+});
+
+type ProgressBarProps = Omit<Parameters<typeof BottomBarProgress>[0], 'drillProgress' | 'videoProgress'>;
+
+const ClassProgressBar = memo(function ClassProgressBar(props: ProgressBarProps) {
+  const { drillProgress, videoProgress } = useContext(ClassProgressContext);
+  return <BottomBarProgress {...props} drillProgress={drillProgress} videoProgress={videoProgress} />;
+});
+
+type ClassViewBodyProps = Omit<ClassViewProps, keyof ClassProgress>;
+
+/**
+ * The class view draws again with the progress ticks (the time and reps shown change twice a second): the
+ * figures reach the head-up display, the overlays and the progress bar through a context, and the rest of the
+ * view is drawn again only when what it shows changes.
+ */
+function QXAugmentedRealityViewBase({ currentSession, drillProgress, videoProgress, ...rest }: ClassViewProps) {
+  const progress = useMemo(
+    () => ({ currentSession, drillProgress, videoProgress }),
+    [currentSession, drillProgress, videoProgress],
+  );
+  return (
+    <ClassProgressContext.Provider value={progress}>
+      <ClassViewBody {...rest} />
+    </ClassProgressContext.Provider>
+  );
+}
+
 /** The whole visible surface of a running class: scan, video, camera and what lies over them. */
-function QXAugmentedRealityViewBase(props: ClassViewProps) {
+const ClassViewBody = memo(function ClassViewBody(props: ClassViewBodyProps) {
   const {
     liveClass,
     equipmentDetails,
@@ -282,6 +361,38 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
 
   const onVideoLoad = useCallback(() => setVideoLoading(false), []);
   const metrics = useMemo(() => getLandscapeMetrics(W, isCasting), [W, isCasting]);
+  const { currentDrill: drillShown, currentDrillIndex, sessionType, matchup } = props;
+  const isSmallText = W <= 700;
+  const hudShared = useMemo<HudSharedProps>(
+    () => ({
+      hud,
+      currentDrill: drillShown,
+      currentDrillIndex,
+      equipmentDetails,
+      liveClass,
+      isLandscape,
+      isCasting,
+      isSmallText,
+      sessionType,
+      matchup,
+    }),
+    [
+      hud,
+      drillShown,
+      currentDrillIndex,
+      equipmentDetails,
+      liveClass,
+      isLandscape,
+      isCasting,
+      isSmallText,
+      sessionType,
+      matchup,
+    ],
+  );
+  const overlayShared = useMemo(
+    () => ({ liveClass, sessionType, liveClassState, currentDrill: drillShown, currentDrillIndex, hud }),
+    [liveClass, sessionType, liveClassState, drillShown, currentDrillIndex, hud],
+  );
 
   if (cameraAuthorized === false) {
     return <QxCameraPermissionsView onAskAgain={props.askCameraPermissionAgain} onExit={props.exitSession} />;
@@ -289,23 +400,14 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
 
   const drill = hasAnyField(props.currentDrill) ? (props.currentDrill as SavedDrill) : undefined;
   const isDailyChallenge = props.sessionType === CameraSessionType.DAILY_CHALLENGE;
-  const renderHud = (place: HudSlotPlace): ReactNode =>
-    props.renderHud?.({
-      place,
-      hud,
-      currentSession: props.currentSession,
-      drillProgress: props.drillProgress ?? NO_DRILL_PROGRESS,
-      currentDrill: props.currentDrill,
-      currentDrillIndex: props.currentDrillIndex,
-      equipmentDetails,
-      liveClass,
-      isLandscape,
-      isCasting,
-      isSmallText: W <= 700,
-      sessionType: props.sessionType,
-      matchup: props.matchup,
-      ...(place === 'landscapeBar' ? { landscapeMetrics: metrics } : {}),
-    });
+  const renderHud = (place: HudSlotPlace): ReactNode => (
+    <HudSlot
+      render={props.renderHud}
+      place={place}
+      shared={hudShared}
+      {...(place === 'landscapeBar' ? { landscapeMetrics: metrics } : {})}
+    />
+  );
   const landscapeBar = (
     <View
       onLayout={onBarLayout}
@@ -380,15 +482,7 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
             videoStyle,
           ]}
         >
-          {props.renderOverlays?.({
-            liveClass,
-            sessionType: props.sessionType,
-            liveClassState,
-            currentDrill: props.currentDrill,
-            currentDrillIndex: props.currentDrillIndex,
-            currentSession: props.currentSession,
-            hud,
-          })}
+          <OverlaySlot render={props.renderOverlays} shared={overlayShared} />
           <View style={styles.frame}>
             {!isLandscape || isDailyChallenge ? <View style={styles.hudSlot}>{renderHud('videoFrame')}</View> : null}
             {isVideoLoading ? (
@@ -458,11 +552,9 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
           </Portal>
         ) : null}
         <PortalHost name={REACTION_STAT_HOST} />
-        <BottomBarProgress
+        <ClassProgressBar
           equipmentDetails={equipmentDetails}
           width={isLandscape ? 80 : 100}
-          drillProgress={props.drillProgress}
-          videoProgress={props.videoProgress}
           currentDrill={props.currentDrill}
           liveClassState={liveClassState}
           isReplay={liveClass.isReplay === true}
@@ -516,7 +608,7 @@ function QXAugmentedRealityViewBase(props: ClassViewProps) {
         : null}
     </View>
   );
-}
+});
 
 // The camera screen draws again for every change of the session's record, most of which (the raw video position)
 // this view does not show.

@@ -135,6 +135,11 @@ test.describe('replay 128 played drill by drill', () => {
     const rangeEndHeights = () =>
       page.getByTestId('peak').evaluateAll((ends) => ends.map((end) => Math.round(end.getBoundingClientRect().height)));
     await expect.poll(rangeEndHeights, { timeout: 8_000 }).toEqual([15, 15]);
+    // Its notice lies inside the camera area, which is narrower than the window.
+    const notice = await page.getByTestId('range-toast').first().boundingBox();
+    const cameraArea = await page.getByTestId('class-camera-container').boundingBox();
+    expect(notice!.x).toBeGreaterThanOrEqual(cameraArea!.x);
+    expect(notice!.x + notice!.width).toBeLessThanOrEqual(cameraArea!.x + cameraArea!.width);
     await attach(page, testInfo, 'tracking-390x844');
 
     await waitForVideoTime(page, 14.6);

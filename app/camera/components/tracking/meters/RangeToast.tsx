@@ -1,5 +1,5 @@
 import { useImperativeHandle, type Ref } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -22,7 +22,6 @@ export interface RangeToastHandle {
  * redraw the tracking layer.
  */
 export function RangeToast({ ref }: { ref: Ref<RangeToastHandle> }) {
-  const { width } = useWindowDimensions();
   const opacity = useSharedValue(0);
   useImperativeHandle(ref, () => ({
     show() {
@@ -39,7 +38,7 @@ export function RangeToast({ ref }: { ref: Ref<RangeToastHandle> }) {
     pointerEvents: opacity.get() > 0 ? 'auto' : 'none',
   }));
   return (
-    <Animated.View style={[styles.toast, { width: Math.max(0, width - 50) }, style]} testID="range-toast">
+    <Animated.View style={[styles.toast, style]} testID="range-toast">
       <Pressable onPress={() => opacity.set(withTiming(0, { duration: FADE_MS }))} style={styles.box}>
         <BaseText h4 bold color="#fff">
           {RANGE_MESSAGE}
@@ -53,7 +52,9 @@ const styles = StyleSheet.create({
   toast: {
     position: 'absolute',
     bottom: 40,
+    // Inset from the sides of the area it lies over, which in a class is narrower than the window.
     left: 25,
+    right: 25,
     zIndex: 10,
     borderRadius: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',

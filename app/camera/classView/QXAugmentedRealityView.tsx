@@ -44,7 +44,7 @@ import type {
 import { SecondaryScreenStatus } from '../cast';
 import { LOAD_ERROR_MESSAGE, LOAD_ERROR_TITLE } from '../session/cameraSession';
 import { CameraSessionType, type Holder, type VideoHandle } from '../session/types';
-import { BottomBarProgress } from './BottomBarProgress';
+import { BottomBarProgress, type BottomBarProgressProps } from './BottomBarProgress';
 import {
   getLandscapeMetrics,
   HIDDEN_HUD,
@@ -179,43 +179,29 @@ interface ClassProgress {
 
 const ClassProgressContext = createContext<ClassProgress>({ currentSession: {}, videoProgress: {} });
 
-type HudSharedProps = Omit<HudSlotProps, 'place' | 'currentSession' | 'drillProgress' | 'landscapeMetrics'>;
+type HudFields = Omit<HudSlotProps, 'place' | 'currentSession' | 'drillProgress'>;
 
+// Given the slot's other fields one by one, so that its memo compares them and no object has to be kept.
 const HudSlot = memo(function HudSlot({
   render,
   place,
-  shared,
-  landscapeMetrics,
-}: {
-  readonly render: ClassViewSlots['renderHud'];
-  readonly place: HudSlotPlace;
-  readonly shared: HudSharedProps;
-  readonly landscapeMetrics?: HudSlotProps['landscapeMetrics'];
-}) {
+  ...fields
+}: HudFields & { readonly render: ClassViewSlots['renderHud']; readonly place: HudSlotPlace }) {
   const { currentSession, drillProgress } = useContext(ClassProgressContext);
-  return render?.({
-    ...shared,
-    place,
-    currentSession,
-    drillProgress: drillProgress ?? NO_DRILL_PROGRESS,
-    ...(landscapeMetrics ? { landscapeMetrics } : {}),
-  });
+  return render?.({ ...fields, place, currentSession, drillProgress: drillProgress ?? NO_DRILL_PROGRESS });
 });
 
 const OverlaySlot = memo(function OverlaySlot({
   render,
-  shared,
-}: {
-  readonly render: ClassViewSlots['renderOverlays'];
-  readonly shared: Omit<OverlaySlotProps, 'currentSession'>;
-}) {
+  ...fields
+}: Omit<OverlaySlotProps, 'currentSession'> & { readonly render: ClassViewSlots['renderOverlays'] }) {
   const { currentSession } = useContext(ClassProgressContext);
-  return render?.({ ...shared, currentSession });
+  return render?.({ ...fields, currentSession });
 });
 
-type ProgressBarProps = Omit<Parameters<typeof BottomBarProgress>[0], 'drillProgress' | 'videoProgress'>;
-
-const ClassProgressBar = memo(function ClassProgressBar(props: ProgressBarProps) {
+const ClassProgressBar = memo(function ClassProgressBar(
+  props: Omit<BottomBarProgressProps, 'drillProgress' | 'videoProgress'>,
+) {
   const { drillProgress, videoProgress } = useContext(ClassProgressContext);
   return <BottomBarProgress {...props} drillProgress={drillProgress} videoProgress={videoProgress} />;
 });
@@ -361,50 +347,29 @@ const ClassViewBody = memo(function ClassViewBody(props: ClassViewBodyProps) {
 
   const onVideoLoad = useCallback(() => setVideoLoading(false), []);
   const metrics = useMemo(() => getLandscapeMetrics(W, isCasting), [W, isCasting]);
-  const { currentDrill: drillShown, currentDrillIndex, sessionType, matchup } = props;
-  const isSmallText = W <= 700;
-  const hudShared = useMemo<HudSharedProps>(
-    () => ({
-      hud,
-      currentDrill: drillShown,
-      currentDrillIndex,
-      equipmentDetails,
-      liveClass,
-      isLandscape,
-      isCasting,
-      isSmallText,
-      sessionType,
-      matchup,
-    }),
-    [
-      hud,
-      drillShown,
-      currentDrillIndex,
-      equipmentDetails,
-      liveClass,
-      isLandscape,
-      isCasting,
-      isSmallText,
-      sessionType,
-      matchup,
-    ],
-  );
-  const overlayShared = useMemo(
-    () => ({ liveClass, sessionType, liveClassState, currentDrill: drillShown, currentDrillIndex, hud }),
-    [liveClass, sessionType, liveClassState, drillShown, currentDrillIndex, hud],
-  );
-
   if (cameraAuthorized === false) {
     return <QxCameraPermissionsView onAskAgain={props.askCameraPermissionAgain} onExit={props.exitSession} />;
   }
 
   const drill = hasAnyField(props.currentDrill) ? (props.currentDrill as SavedDrill) : undefined;
   const isDailyChallenge = props.sessionType === CameraSessionType.DAILY_CHALLENGE;
+  const hudFields: HudFields = {
+    hud,
+    currentDrill: props.currentDrill,
+    currentDrillIndex: props.currentDrillIndex,
+    equipmentDetails,
+    liveClass,
+    isLandscape,
+    isCasting,
+    isSmallText: W <= 700,
+    sessionType: props.sessionType,
+    matchup: props.matchup,
+  };
   const renderHud = (place: HudSlotPlace): ReactNode => (
     <HudSlot
+      {...hudFields}
       render={props.renderHud}
       place={place}
-      shared={hudShared}
       {...(place === 'landscapeBar' ? { landscapeMetrics: metrics } : {})}
     />
   );
@@ -482,7 +447,15 @@ const ClassViewBody = memo(function ClassViewBody(props: ClassViewBodyProps) {
             videoStyle,
           ]}
         >
-          <OverlaySlot render={props.renderOverlays} shared={overlayShared} />
+          <OverlaySlot
+            render={props.renderOverlays}
+            liveClass={liveClass}
+            sessionType={props.sessionType}
+            liveClassState={liveClassState}
+            currentDrill={props.currentDrill}
+            currentDrillIndex={props.currentDrillIndex}
+            hud={hud}
+          />
           <View style={styles.frame}>
             {!isLandscape || isDailyChallenge ? <View style={styles.hudSlot}>{renderHud('videoFrame')}</View> : null}
             {isVideoLoading ? (

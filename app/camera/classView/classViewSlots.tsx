@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type Ref } from 'react';
+import { memo, useCallback, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { NativeCameraView } from '../camera';
 import { ClassHud } from '../hud';
@@ -13,30 +13,16 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
 
-// The class view draws again with every progress tick; each piece below draws again only when what it is
-// given changes, so the video, the cameras and the menus are left alone between ticks.
+// Each piece below draws again only when what it is given changes: the video, the cameras, the scan overlay
+// and the pause menu are left alone while the class view's other parts change.
 
-const ClassVideo = memo(function ClassVideo({
-  ref,
-  source,
-  seek,
-  onVideoError,
-  onProgress,
-  onTimedMetadata,
-  ...rest
-}: ClassVideoSlotProps) {
-  const uri = typeof source?.uri === 'string' ? source.uri : undefined;
-  const playerSource = useMemo(() => (uri === undefined ? null : { uri }), [uri]);
-  const onError = useCallback(() => onVideoError(), [onVideoError]);
+const ClassVideo = memo(function ClassVideo({ ref, source, seek, ...rest }: ClassVideoSlotProps) {
   return (
     <QXVideoPlayer
       {...rest}
       ref={ref as Ref<QXVideoPlayerHandle>}
-      source={playerSource}
+      source={typeof source?.uri === 'string' ? { uri: source.uri } : null}
       seek={seek ?? undefined}
-      onVideoError={onError}
-      onProgress={onProgress}
-      onTimedMetadata={onTimedMetadata}
       style={styles.fill}
       testID="class-video"
     />
@@ -69,7 +55,6 @@ const ClassScanOverlay = memo(function ClassScanOverlay({
 });
 
 const ClassPauseMenu = memo(CameraPauseModal);
-const ClassOverlays = memo(DailyChallengeOverlays);
 
 /**
  * The pieces the camera screen draws into its class view today; the head-up display, pause menu and overlays
@@ -82,5 +67,5 @@ export const defaultClassViewSlots: ClassViewSlots = {
   renderScanOverlay: (props) => <ClassScanOverlay {...props} />,
   renderPauseMenu: (props) => <ClassPauseMenu {...props} />,
   renderHud: (props) => <ClassHud {...props} />,
-  renderOverlays: (props) => <ClassOverlays {...props} />,
+  renderOverlays: (props) => <DailyChallengeOverlays {...props} />,
 };

@@ -1,14 +1,7 @@
-import {
-  memo,
-  useEffect,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type Ref,
-} from 'react';
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 import { createLogger } from '../../base';
 import { STORE_MODE } from '../../common/config';
 import { reportMessage } from '../../common/services/crashReporting';
@@ -97,7 +90,7 @@ export function QXVideoPlayer({
   const player = useRef<VideoHandle>(null);
   const isLoaded = useRef(false);
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [position] = useState(createPositionFeed);
+  const [position] = useState<Position>(() => createStore(() => ({ seconds: 0 })));
   const latest = useRef({ enabled, onLiveStreamFailedToLoad });
   useLayoutEffect(() => {
     latest.current = { enabled, onLiveStreamFailedToLoad };
@@ -149,7 +142,7 @@ export function QXVideoPlayer({
   };
 
   const handleProgress = ({ currentTime: time, playableDuration, seekableDuration }: VideoProgressEvent) => {
-    position.set(time);
+    position.setState({ seconds: time });
     onProgress?.({ currentTime: time, playableDuration, seekableDuration });
     // A stream that reports time 0 has not started yet.
     if (time !== 0 && !isLoaded.current) markLoaded();
@@ -195,32 +188,11 @@ export function QXVideoPlayer({
   );
 }
 
-/** The playback position, followed by the captions alone: a progress report does not draw the player again. */
-interface PositionFeed {
-  readonly get: () => number;
-  readonly set: (seconds: number) => void;
-  readonly subscribe: (listener: () => void) => () => void;
-}
+/** The playback position in seconds, followed by the captions alone: a progress report draws no more. */
+type Position = StoreApi<{ readonly seconds: number }>;
 
-function createPositionFeed(): PositionFeed {
-  let seconds = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => seconds,
-    set: (next) => {
-      if (next === seconds) return;
-      seconds = next;
-      for (const listener of listeners) listener();
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-const CaptionLine = memo(function CaptionLine({ uri, position }: { uri?: string; position: PositionFeed }) {
-  const seconds = useSyncExternalStore(position.subscribe, position.get);
+const CaptionLine = memo(function CaptionLine({ uri, position }: { uri?: string; position: Position }) {
+  const seconds = useStore(position, (state) => state.seconds);
   return <Subtitles uri={uri} timestamp={seconds} />;
 });
 
